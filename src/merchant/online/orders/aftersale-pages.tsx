@@ -134,7 +134,7 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
       <AfterSaleAppBar title={localizeText('售后详情')} titleAsWritten />
       <div className={styles.scroll}>
         <div className={styles.afterBlock}>
-          <div className={styles.count}>
+          <div className={`${styles.count} ${styles.afterCount}`}>
             {localizeText('共')}
             {quantity}
             {localizeText('件商品')}
@@ -254,7 +254,7 @@ export function NegotiationHistoryPage(props: Partial<PageProps>): ReactNode {
   }, [refundId]);
   return (
     <div className={styles.page} data-testid="negotiation-history-page">
-      <OrdersAppBar title={localizeText('协商历史')} />
+      <OrdersAppBar title={localizeText('协商历史')} backSize={20} />
       <div className={styles.scroll}>
         {entries.map((e, i) => (
           <Fragment key={`${e.id ?? ''}-${i}`}>{buildNegotiationCard(e)}</Fragment>

@@ -10,13 +10,19 @@ import {
   AFTERSALE_AUDIT_PATH,
   AFTERSALE_REFUND_PATH,
   auditAftersale,
+  acceptB2cbOrder,
+  B2CB_ACCEPT_PATH,
+  B2CB_CANCEL_PATH,
   B2CB_COMPLETE_PATH,
   B2CB_ORDER_DETAIL_PATH,
   B2CB_REMIND_PATH,
   B2CB_SHIP_ONE_PATH,
+  cancelB2cbOrder,
+  confirmB2cbOrderCompleted,
   loadAftersaleInfo,
   loadB2cbOrderDetail,
   refundAftersale,
+  remindB2cbOrderPayment,
   runB2cbOrderAction,
   shipB2cbOrder,
 } from './api';
@@ -41,6 +47,26 @@ describe('the online order actions over HTTP', () => {
     await runB2cbOrderAction('remind', { main_ord_id: '202412318803', store_ord_id: 'S202412318803' });
     const [asked] = await received(sb, B2CB_REMIND_PATH);
     expect(asked?.query).toEqual({ store_id: '', main_ord_id: '202412318803' });
+  });
+});
+
+describe('each online order operation over HTTP', () => {
+  const order = { main_ord_id: '202412318803', store_ord_id: 'S202412318803' };
+  it.each([
+    [
+      'confirmB2cbOrderCompleted',
+      confirmB2cbOrderCompleted,
+      B2CB_COMPLETE_PATH,
+      { store_id: '40066', main_ord_id: '202412318803', store_ord_id: 'S202412318803' },
+    ],
+    ['remindB2cbOrderPayment', remindB2cbOrderPayment, B2CB_REMIND_PATH, { store_id: '40066', main_ord_id: '202412318803' }],
+    ['acceptB2cbOrder', acceptB2cbOrder, B2CB_ACCEPT_PATH, { store_id: '40066', main_ord_id: '202412318803' }],
+    ['cancelB2cbOrder', cancelB2cbOrder, B2CB_CANCEL_PATH, { store_id: '40066', main_ord_id: '202412318803', store_ord_id: 'S202412318803' }],
+  ])('%s asks its path with its query', async (_name, operation, path, query) => {
+    await operation(order);
+    const [asked] = await received(sb, path);
+    expect(asked?.method).toBe('GET');
+    expect(asked?.query).toEqual(query);
   });
 });
 

@@ -68,15 +68,16 @@ export function readB2cbListStoreId(): Promise<string> {
  * The whole order with its sub-orders, or null when the request or its reading failed. It is always asked
  * for, an absent number as "null": the server answers for what it was asked.
  */
-export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Promise<B2cbOrderDetail | null> {
+export async function loadB2cbOrderDetail(ordNo: string | null | undefined, options: { fresh?: boolean } = {}): Promise<B2cbOrderDetail | null> {
   const storeId = await storedStoreId();
-  // Shipping changes the order under the merchant's hand: the reload after it must ask the server.
+  // `fresh`: shipping changes the order under the merchant's hand, so the reload after the ship page must
+  // ask the server; the opening load may share an answer already on its way.
   const answer = await askApi(
     withQuery(B2CB_ORDER_DETAIL_PATH, [
       ['ord_no', ordNo ?? 'null'],
       ['store_id', storeId],
     ]),
-    { fresh: true },
+    options.fresh === true ? { fresh: true } : {},
     B2cbOrderDetailTable,
   );
   return answer.ok ? answer.data : null;
@@ -86,21 +87,38 @@ export async function loadB2cbOrderDetail(ordNo: string | null | undefined): Pro
 
 export type B2cbOrderAction = 'complete' | 'remind' | 'accept' | 'cancel';
 
-/** `confirmB2cbOrderCompleted`, `remindB2cbOrderPayment`, `acceptB2cbOrder`, `cancelB2cbOrder`: true on success. */
-export async function runB2cbOrderAction(action: B2cbOrderAction, order: Pick<B2cbOrderDetail, 'main_ord_id' | 'store_ord_id'>): Promise<boolean> {
-  const store_id = await storedStoreId();
-  const main_ord_id = order.main_ord_id ?? '';
-  const store_ord_id = order.store_ord_id ?? '';
-  switch (action) {
-    case 'complete':
-      return sendOrderChange(B2CB_COMPLETE_PATH, { store_id, main_ord_id, store_ord_id });
-    case 'remind':
-      return sendOrderChange(B2CB_REMIND_PATH, { store_id, main_ord_id });
-    case 'accept':
-      return sendOrderChange(B2CB_ACCEPT_PATH, { store_id, main_ord_id });
-    case 'cancel':
-      return sendOrderChange(B2CB_CANCEL_PATH, { store_id, main_ord_id, store_ord_id });
-  }
+type OrderNumbers = Pick<B2cbOrderDetail, 'main_ord_id' | 'store_ord_id'>;
+
+/** `confirmB2cbOrderCompleted`: true on success. */
+export async function confirmB2cbOrderCompleted(order: OrderNumbers): Promise<boolean> {
+  return sendOrderChange(B2CB_COMPLETE_PATH, { store_id: await storedStoreId(), main_ord_id: order.main_ord_id ?? '', store_ord_id: order.store_ord_id ?? '' });
+}
+
+/** `remindB2cbOrderPayment`: true on success. */
+export async function remindB2cbOrderPayment(order: Pick<B2cbOrderDetail, 'main_ord_id'>): Promise<boolean> {
+  return sendOrderChange(B2CB_REMIND_PATH, { store_id: await storedStoreId(), main_ord_id: order.main_ord_id ?? '' });
+}
+
+/** `acceptB2cbOrder`: true on success. */
+export async function acceptB2cbOrder(order: Pick<B2cbOrderDetail, 'main_ord_id'>): Promise<boolean> {
+  return sendOrderChange(B2CB_ACCEPT_PATH, { store_id: await storedStoreId(), main_ord_id: order.main_ord_id ?? '' });
+}
+
+/** `cancelB2cbOrder`: true on success. */
+export async function cancelB2cbOrder(order: OrderNumbers): Promise<boolean> {
+  return sendOrderChange(B2CB_CANCEL_PATH, { store_id: await storedStoreId(), main_ord_id: order.main_ord_id ?? '', store_ord_id: order.store_ord_id ?? '' });
+}
+
+const B2CB_ORDER_OPERATIONS: Record<B2cbOrderAction, (order: OrderNumbers) => Promise<boolean>> = {
+  complete: confirmB2cbOrderCompleted,
+  remind: remindB2cbOrderPayment,
+  accept: acceptB2cbOrder,
+  cancel: cancelB2cbOrder,
+};
+
+/** The card action `action` by its operation: true on success. */
+export function runB2cbOrderAction(action: B2cbOrderAction, order: OrderNumbers): Promise<boolean> {
+  return B2CB_ORDER_OPERATIONS[action](order);
 }
 
 /** `requestB2cbOrderPrint`: the server prints on the store's printer; true once it took the order. */
@@ -160,10 +178,16 @@ export const FREIGHT_INFO_PATH = '/api/v1/b2cb/shipping_template/info/get';
 export const FREIGHT_SAVE_PATH = '/api/v1/b2cb/shipping_template/save';
 export const ALL_REGIONS_PATH = '/api/v1/b2cb/all_regions';
 
-/** `loadFreightTemplateList`: the store's templates, or null when the request failed. */
-export async function loadFreightTemplateList(): Promise<FreightTemplateItem[] | null> {
-  // A reload after a save or a deletion must not get the list of a moment ago.
-  const answer = await askApi(FREIGHT_LIST_PATH, { fresh: true, queryParameters: { store_id: await storedStoreId() } }, freightTemplateListReader);
+/**
+ * `loadFreightTemplateList`: the store's templates, or null when the request failed. `fresh` is for the
+ * page's reload after its own save or deletion, which must not get the list of a moment ago.
+ */
+export async function loadFreightTemplateList(options: { fresh?: boolean } = {}): Promise<FreightTemplateItem[] | null> {
+  const answer = await askApi(
+    FREIGHT_LIST_PATH,
+    { ...(options.fresh === true ? { fresh: true } : {}), queryParameters: { store_id: await storedStoreId() } },
+    freightTemplateListReader,
+  );
   return answer.ok ? answer.data : null;
 }
 

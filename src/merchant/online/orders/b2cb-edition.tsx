@@ -16,6 +16,7 @@ import { B2CB_ORDER_LIST_PATH, readB2cbListStoreId, requestB2cbOrderPrint, runB2
 import { readB2cbOrderDetail, type B2cbOrderDetail } from './records';
 import { B2cbOrderDetailPage } from './order-detail-page';
 import { B2cbOrderCard } from './b2cb-order-card';
+import { B2cbOrderSearchPage } from './order-management-page';
 
 // Titles, messages and toasts stand as written; the dialog translates its own buttons.
 const QUESTIONS: Partial<Record<B2cbOrderAction, { title: string; content: string }>> = {
@@ -53,9 +54,16 @@ export function useB2cbOrderActions(hooks: OrderActionHandlerHooks): (kind: Acti
  */
 export function loadB2cbOrderList(page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<B2cbOrderDetail>> {
   return loadOrderPage(
-    { listPath: B2CB_ORDER_LIST_PATH, readOrder: readB2cbOrderDetail, stateByValue: true, labelsAsWritten: true, storeId: readB2cbListStoreId },
+    {
+      listPath: B2CB_ORDER_LIST_PATH,
+      readOrder: readB2cbOrderDetail,
+      stateByValue: true,
+      labelsAsWritten: true,
+      storeId: readB2cbListStoreId,
+      freshOnlyAfterChange: true,
+    },
     page,
-    { payState: query.payState, conditions: query.conditions },
+    { payState: query.payState, conditions: query.conditions, afterChange: query.afterChange },
     withConditions,
   );
 }
@@ -74,10 +82,12 @@ export const B2CB_ORDERS: OrderEdition<B2cbOrderDetail> = {
   labelsAsWritten: true,
   cardTestId: 'b2cb-order-card',
   thinTabIndicator: true,
+  emptyPicture: true,
   buttons: () => [],
   openDetail: openB2cbOrderDetail,
   renderCard: (order, onAction) => <B2cbOrderCard order={order} onOpen={openB2cbOrderDetail} onAction={onAction} />,
   useActions: useB2cbOrderActions,
   managementTestId: 'b2cb-order-management-page',
+  search: { page: B2cbOrderSearchPage, name: 'b2cb_order_search' },
   ship: { failureText: null, doneText: '发货成功', scan: true },
 };

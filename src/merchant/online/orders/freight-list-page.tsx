@@ -1,14 +1,13 @@
 // "运费设置" / "选择运费模板": the store's freight templates. Managing, the merchant ticks templates and
 // deletes them in one go, opens one in its editor or starts a new one; selecting, a tap hands the template
 // back to the goods form. The list reloads when an editor saved.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { LoadingIndicator, showToast } from '@/widgets';
 import { openTextChoiceSheet } from '@/widgets/pickers';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import emptyIcon from '@/assets/velmari_supply_chain_mall/empty_icon.svg';
 import { OrdersAppBar } from '@/merchant/shared/orders';
 import { deleteFreightTemplates, loadFreightTemplateList } from './api';
@@ -28,11 +27,15 @@ export function editorFor(item: FreightTemplateItem): { page: typeof FreightFixe
 
 export function FreightTemplateListPage(props: Partial<PageProps> & { select?: boolean }): ReactNode {
   const select = props.select === true;
+  // Set for the reload that follows the page's own save or deletion: that one asks afresh.
+  const afterWrite = useRef(false);
   const list = usePagedList<FreightTemplateItem>({
     // The whole list comes in one answer: a second page is never asked of the server.
     fetchPage: async (page) => {
       if (page > 1) return { items: [] };
-      const items = await loadFreightTemplateList();
+      const fresh = afterWrite.current;
+      afterWrite.current = false;
+      const items = await loadFreightTemplateList({ fresh });
       return items === null ? pageFailure('') : { items };
     },
     // A failed request leaves rows, ticks and the loading view as they were (the request layer shows
@@ -44,9 +47,14 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
 
   const toggle = (item: FreightTemplateItem) => list.updateItems((all) => all.map((x) => (x === item ? { ...x, selected: !x.selected } : x)));
 
+  const reloadAfterWrite = () => {
+    afterWrite.current = true;
+    void list.showRefresh();
+  };
+
   const afterEditor = async (pending: Promise<unknown>) => {
     // The page's own reload shows the pull-down header, as a pull would.
-    if ((await pending) === true) void list.showRefresh();
+    if ((await pending) === true) reloadAfterWrite();
   };
 
   const openEditor = (item: FreightTemplateItem) => {
@@ -60,8 +68,7 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
       void afterEditor(navigator.push(FreightStepIntervalEditorPage, { name: 'freight_editor', args: { calculate_type: index === 0 ? 2 : 1 } }));
   };
 
-  // Double submission: a second tap would ask the deletion again. The guard only drops that tap.
-  const remove = useSubmitGuard(async () => {
+  const remove = async () => {
     if (items.length === 0) return;
     const ids = items.filter((x) => x.selected).map((x) => x.id);
     if (ids.length === 0) {
@@ -71,13 +78,13 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
     if ((await openTextChoiceSheet({ title: '', options: [localizeText('删除运费模版')], givenHeight: 115 })) !== 0) return;
     if (await deleteFreightTemplates(ids)) {
       void showToast(localizeText('删除成功'));
-      void list.showRefresh();
+      reloadAfterWrite();
     }
-  });
+  };
 
   return (
     <div className={styles.page} data-testid={select ? 'freight-select-page' : 'freight-list-page'}>
-      <OrdersAppBar title={select ? '选择运费模板' : localizeText('运费设置')} titleAsWritten />
+      <OrdersAppBar title={select ? '选择运费模板' : localizeText('运费设置')} titleAsWritten backSize={20} tone="blackBack" />
       <div className={styles.body}>
         <PagedList
           list={list}
@@ -139,13 +146,11 @@ export function FreightTemplateListPage(props: Partial<PageProps> & { select?: b
       </div>
       <div className={styles.bottomBar}>
         {!select && (
-          <>
-            <button type="button" className={styles.deleteButton} onClick={() => void remove.run()}>
-              {localizeText('删除')}
-            </button>
-            <span className={styles.barDivider} />
-          </>
+          <button type="button" className={styles.deleteButton} onClick={() => void remove()}>
+            {localizeText('删除')}
+          </button>
         )}
+        <span className={styles.barDivider} />
         <button type="button" className={styles.newButton} onClick={() => void createNew()}>
           {localizeText('新建运费')}
         </button>

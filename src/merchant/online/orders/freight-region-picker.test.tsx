@@ -75,4 +75,20 @@ describe('ticking on the freight region picker', () => {
     await settle();
     expect(result).toEqual({ id_list: ['330100'], name: '浙江省（部分地区）' });
   });
+
+  it('a tap on the row outside the tick, padding included, opens and closes the province; the tick does not', async () => {
+    answer.current = { provinces: tree() };
+    mountNavigator();
+    act(() => {
+      void navigator.push(FreightRegionPickerPage as PageComponent, { name: 'FreightRegionPickerPage' });
+    });
+    await settle();
+    const row = screen.getAllByTestId('region-province')[0]!;
+    fireEvent.click(row);
+    expect(screen.queryByRole('checkbox', { name: '杭州市' })).not.toBeNull();
+    fireEvent.click(screen.getByRole('checkbox', { name: '浙江省' }));
+    expect(screen.queryByRole('checkbox', { name: '杭州市' })).not.toBeNull();
+    fireEvent.click(screen.getByText('浙江省（2）'));
+    expect(screen.queryByRole('checkbox', { name: '杭州市' })).toBeNull();
+  });
 });

@@ -60,14 +60,23 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
               const ticked = provinceTicked(p);
               return (
                 <div key={`${p.region_id ?? ''}-${i}`}>
-                  <div className={styles.regionRow} data-testid="region-province">
+                  {/* A tap anywhere on the row but the tick opens or closes the province; the name's button takes it the same. */}
+                  <div
+                    className={styles.regionRow}
+                    data-testid="region-province"
+                    onClick={() => {
+                      p.expanded = !p.expanded;
+                      rebuild();
+                    }}
+                  >
                     <button
                       type="button"
                       className={styles.tick}
                       role="checkbox"
                       aria-checked={ticked}
                       aria-label={p.name ?? ''}
-                      onClick={() => {
+                      onClick={(e) => {
+                        e.stopPropagation();
                         const next = !ticked;
                         for (const c of cities) c.selected = next;
                         rebuild();
@@ -75,15 +84,7 @@ export function FreightRegionPickerPage(_props: Partial<PageProps>): ReactNode {
                     >
                       <Tick on={ticked} />
                     </button>
-                    <button
-                      type="button"
-                      className={styles.regionName}
-                      aria-expanded={p.expanded}
-                      onClick={() => {
-                        p.expanded = !p.expanded;
-                        rebuild();
-                      }}
-                    >
+                    <button type="button" className={styles.regionName} aria-expanded={p.expanded}>
                       <span>{n > 0 ? `${p.name ?? ''}（${n}）` : (p.name ?? '')}</span>
                       <span className={styles.chevron}>
                         {p.expanded ? <KeyboardArrowDown width={20} height={20} /> : <ChevronRight width={20} height={20} />}

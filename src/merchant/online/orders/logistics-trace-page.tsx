@@ -6,5 +6,5 @@ import type { PageProps } from '@/toolkit';
 import { LogisticsDetailPage } from '@/merchant/shared/orders';
 
 export function LogisticsTracePage(props: Partial<PageProps>): ReactNode {
-  return <LogisticsDetailPage {...props} />;
+  return <LogisticsDetailPage {...props} online />;
 }

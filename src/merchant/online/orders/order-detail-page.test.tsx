@@ -23,6 +23,7 @@ import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { readB2cbOrderDetail } from './records';
 import { B2cbOrderDetailPage } from './order-detail-page';
+import { loadB2cbOrderDetail } from './api';
 
 const copied: string[] = [];
 
@@ -110,5 +111,34 @@ describe("an online order's sub-order row", () => {
     expect(top?.args).toEqual({ logistic_company: '中通快递', logistic_num: 'ZT0001', goods_img: 'https://img.example/g.png', pvd });
     expect(screen.getByTestId('logistics-detail-page')).toBeTruthy();
     expect(traced).toEqual([['中通快递', 'ZT0001', pvd]]);
+  });
+});
+
+describe("an online order's loads", () => {
+  it.each([
+    ['a sub-order', 0],
+    ['the whole order', 1],
+  ])('opens with a plain load and asks afresh only after the ship page of %s closes', async (_what, button) => {
+    loaded.current = readB2cbOrderDetail({
+      main_ord_id: '202412318801',
+      ord_status: '待发货',
+      ord_list: [{ pay_time: '2024-12-31 10:00:00', ord_info: { ord_id: 88011, state: 1, supplier_merchant_id: '0' }, ord_goods_info: { goods_num: 1 } }],
+    });
+    vi.mocked(loadB2cbOrderDetail).mockClear();
+    mountNavigator();
+    act(() => {
+      void navigator.push(B2cbOrderDetailPage as PageComponent, { name: 'b2cb_order_detail', args: { order: { main_ord_id: '202412318801' } } });
+    });
+    await settle();
+    expect(vi.mocked(loadB2cbOrderDetail).mock.calls).toEqual([['202412318801', { fresh: false }]]);
+    fireEvent.click(screen.getAllByRole('button', { name: '发货' })[button]!);
+    await settle();
+    expect(navigator.routes().at(-1)?.name).toBe('ship_order');
+    act(() => navigator.pop());
+    await settle();
+    expect(vi.mocked(loadB2cbOrderDetail).mock.calls).toEqual([
+      ['202412318801', { fresh: false }],
+      ['202412318801', { fresh: true }],
+    ]);
   });
 });

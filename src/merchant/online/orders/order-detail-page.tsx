@@ -72,15 +72,20 @@ export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
   const [shown, setShown] = useState<B2cbOrderDetail | null>(given);
   const gate = useLatestGate();
 
-  const reload = useCallback(() => {
-    void gate
-      .run(() => loadB2cbOrderDetail(number.current))
-      .then((outcome) => {
-        if (outcome.latest && outcome.value) setShown(outcome.value);
-      });
-  }, [gate]);
+  const load = useCallback(
+    (fresh: boolean) => {
+      void gate
+        .run(() => loadB2cbOrderDetail(number.current, { fresh }))
+        .then((outcome) => {
+          if (outcome.latest && outcome.value) setShown(outcome.value);
+        });
+    },
+    [gate],
+  );
+  // Only the reload after the ship page asks afresh: shipping has just changed the order.
+  const reload = () => load(true);
 
-  useEffect(() => reload(), [reload]);
+  useEffect(() => load(false), [load]);
 
   // Both ship actions reload the order when the ship page closes, shipped or not.
   const shipOne = async (group: B2cbOrderGroup) => {

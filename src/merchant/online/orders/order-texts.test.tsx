@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { OrderManagementFrame, OrderSearchPage, orderEditionPart, readOrderFilterConditions } from '@/merchant/shared/orders';
 import { startTestEdition } from '@/test-support/asset-editions';
+import { navigator } from '@/toolkit';
 import { B2CB_ORDERS } from './b2cb-edition';
 
 // A locale whose table differs from the written texts, so a localised text and one shown as written part.
@@ -58,4 +59,16 @@ describe("the order management both stores share, by the online store's text rul
       expect(page.querySelector('input')?.getAttribute('placeholder')).toBe(hint);
     },
   );
+});
+
+describe("the online store's search icon", () => {
+  it('opens the online search page', async () => {
+    await startTestEdition('b2cb', { orders: orderEditionPart(withEmptyPage(B2CB_ORDERS)) });
+    mountNavigator(() => <OrderManagementFrame />);
+    await flush(10);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '搜索' })));
+    await flush(5);
+    expect(navigator.routes().at(-1)?.name).toBe('b2cb_order_search');
+    expect(screen.getByTestId('order-search-page')).toBeTruthy();
+  });
 });

@@ -35,6 +35,8 @@ export interface OrderListQuery {
   conditions?: OrderFilterConditions | null;
   /** The search page's typed text; sent trimmed, and only when something is left. */
   keyword?: string | null;
+  /** The load is the reload right after an order action of the page's own. */
+  afterChange?: boolean;
 }
 
 /** The list's query: store, page, size, the tab's state, every chosen condition, then the search text. */
@@ -64,12 +66,18 @@ export interface OrderListSource<T> {
   labelsAsWritten?: boolean;
   /** The store id the list asks for; the stored one ("" when none) unless the edition reads its own. */
   storeId?: () => Promise<string>;
+  /** Only the reload after an order action asks afresh; other loads may share an answer already on its way. */
+  freshOnlyAfterChange?: boolean;
 }
 
 /** One page of an edition's orders; the conditions are read only when `withConditions` asks for them. */
 export async function loadOrderPage<T>(source: OrderListSource<T>, page: number, query: OrderListQuery, withConditions: boolean): Promise<OrderPage<T>> {
   // Orders change under the merchant's own taps: a reload right after an action must not get the old page.
-  const answer = await askApi(source.listPath, { queryParameters: buildOrderListQuery(await (source.storeId ?? storedStoreId)(), page, query), fresh: true });
+  const fresh = source.freshOnlyAfterChange === true ? query.afterChange === true : true;
+  const answer = await askApi(source.listPath, {
+    queryParameters: buildOrderListQuery(await (source.storeId ?? storedStoreId)(), page, query),
+    ...(fresh ? { fresh: true } : {}),
+  });
   if (!answer.ok) return answer;
   const data = isMap(answer.data) ? answer.data : {};
   const list = Array.isArray(data.list) ? data.list : [];
@@ -108,7 +116,7 @@ export async function sendOrderChange(path: string, query: JsonMap): Promise<boo
 // ---- logistics -----------------------------------------------------------------------------------------
 
 /** The express companies, or null when the request failed. */
-export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | null> {
+export async function loadLogisticCompanies(): Promise<LogisticsCompany[] | null> {
   const answer = await askApi(LOGISTIC_COMPANY_PATH);
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data ?? null));
@@ -117,7 +125,8 @@ export async function loadLogisticsCompanies(): Promise<LogisticsCompany[] | nul
 
 /**
  * The express trace of a waybill, or null when the request failed. `provider` names the tracking service
- * ("kd100" for the store's own shipments, "kdniao" for a supplier's).
+ * ("kd100" for the store's own shipments, "kdniao" for a supplier's). With the provider "kd100" the
+ * online store's texts call this `queryLogisticsKd100`.
  */
 export async function queryLogistics(company: string, number: string, provider = 'kd100'): Promise<LogisticsTrace | null> {
   const path = provider === 'kd100' ? LOGISTIC_QUERY_PATH : withQuery(LOGISTIC_QUERY_BASE, [['pvd', provider]]);

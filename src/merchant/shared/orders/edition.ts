@@ -2,6 +2,7 @@
 // order management frame, its tabs, filter bar and drawer, the search page and the card; each edition
 // gives its own list path, order reader, card buttons, actions and detail page.
 import type { ReactNode } from 'react';
+import type { PageComponent } from '@/toolkit';
 import type { TextRule } from '@/merchant/shared/edition';
 import type { JsonMap } from '@/core';
 import type { ActionButton, ActionButtonKind, ActionPlace } from './order-actions';
@@ -52,6 +53,8 @@ export interface OrderEdition<T extends OrderCardFields> {
   /** The conditions' group titles are shown as they stand, untranslated. */
   labelsAsWritten?: boolean;
   cardTestId: string;
+  /** An empty list shows the empty-box picture over "暂无数据~", where the local store shows the text alone. */
+  emptyPicture?: boolean;
   /** The selected tab's underline is 2 thick, where the local store draws it 3. */
   thinTabIndicator?: boolean;
   /** The buttons of a card, in order, labels untranslated. */
@@ -64,6 +67,8 @@ export interface OrderEdition<T extends OrderCardFields> {
   renderCard?: (order: T, onAction: (kind: ActionButtonKind, order: T) => void) => ReactNode;
   /** Shown in the card under the action row, where the edition has something to add. */
   cardFooter?: (order: T) => ReactNode;
+  /** The page the management frame's search icon opens, with its route name; the shared search page unless given. */
+  search?: { page: PageComponent; name: string };
   /** The management page's test id; "order-management-page" unless given. */
   managementTestId?: string;
   /** How the waybill form tells its outcome and whether it offers the scanner. */

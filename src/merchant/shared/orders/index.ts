@@ -2,7 +2,7 @@
 // The order pages as a frame the online store's orders run in with their own edition.
 export { orderEditionPart, type OrderEdition, type OrderActionHandlerHooks } from './edition';
 export { OrderManagementFrame } from './order-management-page';
-export { /** @internal */ OrderSearchPage } from './order-search-page';
+export { OrderSearchPage } from './order-search-page';
 export { OrderActionRow, showOrderConfirmDialog, copyOrderNumber } from './order-actions';
 export type { ActionButtonKind } from './order-actions';
 export { FillLogisticsPage, LogisticsDetailPage } from './logistics-pages';

@@ -10,7 +10,7 @@ import { copyTextWithToast, hideKeyboard, showToast } from '@/widgets';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { openQrScanPage } from '@/widgets/qr-scan';
-import { loadLogisticsCompanies, queryLogistics } from './api';
+import { loadLogisticCompanies, queryLogistics } from './api';
 import { traceNodeOf, type LogisticsCompany, type LogisticsTrace, type LogisticsTraceEntry } from './records';
 import { OrdersAppBar } from './orders-app-bar';
 import { CopyGlyph, ScanGlyph } from './icons';
@@ -88,7 +88,7 @@ export function FillLogisticsPage(props: Partial<PageProps> & { send: (company: 
   const choose = useSubmitGuard(async () => {
     debugPrint('选择快递公司');
     if (!companies.current || companies.current.length === 0) {
-      const loaded = await loadLogisticsCompanies();
+      const loaded = await loadLogisticCompanies();
       if (loaded === null) return;
       companies.current = loaded;
     }
@@ -163,7 +163,12 @@ export function FillLogisticsPage(props: Partial<PageProps> & { send: (company: 
 
 // ---- the trace -----------------------------------------------------------------------------------------
 
-export function LogisticsDetailPage(props: Partial<PageProps>): ReactNode {
+/**
+ * `online`: the online store's trace, with a divider closing the header, the rows' 25-wide node column
+ * 45 high, the nodes set lower and a short stretch of line above the last node.
+ */
+export function LogisticsDetailPage(props: Partial<PageProps> & { online?: boolean }): ReactNode {
+  const online = props.online === true;
   const company = anyAsText(props.args?.logistic_company) ?? '';
   const number = anyAsText(props.args?.logistic_num) ?? '';
   const image = anyAsText(props.args?.goods_img) ?? '';
@@ -206,15 +211,17 @@ export function LogisticsDetailPage(props: Partial<PageProps>): ReactNode {
               <CopyGlyph size={10} color="#999999" />
             </button>
           </div>
+          {online && <span className={styles.traceHeadDivider} data-testid="trace-head-divider" />}
         </div>
         {rows.length > 0 && (
-          <ol className={styles.trace} data-testid="logistics-trace">
+          <ol className={online ? `${styles.trace} ${styles.traceOnline}` : styles.trace} data-testid="logistics-trace">
             {rows.map((entry, i) => {
               const picture = pictureOf(i);
               const strong = i < 2;
               return (
                 <li key={i} className={styles.traceRow} data-node={traceNodeOf(i, rows.length)}>
                   <div className={styles.traceRail}>
+                    {online && i === rows.length - 1 && <span className={styles.traceTail} data-testid="trace-tail" />}
                     {picture !== null ? <img className={styles.traceIcon} src={picture} alt="" /> : <span className={styles.traceDot} />}
                     {i < rows.length - 1 && <span className={i === 0 ? `${styles.traceLine} ${styles.traceLineFirst}` : styles.traceLine} />}
                   </div>

@@ -4,7 +4,7 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { textsBy, useEdition } from '@/merchant/shared/edition';
-import { isZeroOrEmpty } from '@/widgets';
+import { EmptyStateView, isZeroOrEmpty } from '@/widgets';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList, type PagedListController } from '@/widgets/paged/paged-loader';
 import { loadOrderPage } from './api';
@@ -25,6 +25,8 @@ export interface StoreOrderListController<T extends OrderCardFields = StoreOrder
   readonly payState: string | null;
   /** Starts again from page 1 with the current choices; an answer still on its way is dropped. */
   reload(): void;
+  /** The same, right after an order action of the page's own: its first page is asked afresh. */
+  reloadAfterChange(): void;
   /** The search page's text, sent from the next load on. */
   setKeyword(keyword: string): void;
 }
@@ -39,6 +41,7 @@ export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(
   const [conditions, setConditions] = useState<OrderFilterConditions | null>(null);
   const conditionsRef = useRef<OrderFilterConditions | null>(null);
   const keywordRef = useRef('');
+  const afterChangeRef = useRef(false);
   const list = usePagedList<T>({
     auto: options.auto ?? true,
     // A failed page changes nothing on the list: the request layer's toast is all, and the next pull or
@@ -50,7 +53,9 @@ export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(
     // of appending the next page of the old query under the new one.
     keepRowsOnFailedRefresh: true,
     fetchPage: async (page, signal) => {
-      const query = { payState, conditions: conditionsRef.current, keyword: keywordRef.current };
+      const afterChange = page === 1 && afterChangeRef.current;
+      if (page === 1) afterChangeRef.current = false;
+      const query = { payState, conditions: conditionsRef.current, keyword: keywordRef.current, afterChange };
       const withConditions = conditionsRef.current === null;
       const answer = await (edition.loadPage ? edition.loadPage(page, query, withConditions) : loadOrderPage(edition, page, query, withConditions));
       if (!answer.ok) return pageFailure(answer.message);
@@ -66,10 +71,14 @@ export function useStoreOrderList<T extends OrderCardFields = StoreOrderAnswer>(
     loader.cancel();
     void loader.refresh();
   }, [loader]);
+  const reloadAfterChange = useCallback(() => {
+    afterChangeRef.current = true;
+    reload();
+  }, [reload]);
   const setKeyword = useCallback((keyword: string) => {
     keywordRef.current = keyword;
   }, []);
-  return { edition, list, conditions, payState, reload, setKeyword };
+  return { edition, list, conditions, payState, reload, reloadAfterChange, setKeyword };
 }
 
 // ---- card ----------------------------------------------------------------------------------------------
@@ -188,7 +197,7 @@ export function StoreOrderRows<T extends OrderCardFields>(props: {
 }): ReactNode {
   const { controller } = props;
   const { edition, list } = controller;
-  const onAction = edition.useActions({ place: props.place, reload: controller.reload });
+  const onAction = edition.useActions({ place: props.place, reload: controller.reloadAfterChange });
   // A pull-down starts the reload and ends at once; the rows change when the answer arrives. It says
   // nothing as it ends: no answer has come yet, so no "刷新成功" either.
   const { loader } = list;
@@ -202,8 +211,15 @@ export function StoreOrderRows<T extends OrderCardFields>(props: {
     }),
     [list.pullToRefreshProps, loader],
   );
-  // The last answer left the list empty: the text alone fills the place of the list.
+  // The last answer left the list empty: the edition's empty view, or the text alone, fills the place of the list.
   if (list.state.loaded && list.state.items.length === 0) {
+    if (edition.emptyPicture === true) {
+      return (
+        <div className={styles.emptyView} data-testid="order-list-empty">
+          <EmptyStateView message="暂无数据~" />
+        </div>
+      );
+    }
     return (
       <div className={styles.empty} data-testid="order-list-empty">
         {textsBy(edition.texts)('暂无数据~')}

@@ -56,7 +56,7 @@ export function OrderManagementFrame(_props: Partial<PageProps>): ReactNode {
             type="button"
             className={styles.iconButton}
             aria-label={t('搜索')}
-            onClick={() => void navigator.push(OrderSearchPage, { name: 'order_search' })}
+            onClick={() => void navigator.push(edition.search?.page ?? OrderSearchPage, { name: edition.search?.name ?? 'order_search' })}
           >
             <Search width={20} height={20} color="#333333" />
           </button>

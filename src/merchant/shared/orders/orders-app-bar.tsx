@@ -3,4 +3,5 @@
 import { titleBarWithLook } from '@/widgets';
 import styles from './orders.module.css';
 
-export const OrdersAppBar = titleBarWithLook(styles.titleBar);
+// `blackBack`: the back arrow in black, the title keeping the bar's ink.
+export const OrdersAppBar = titleBarWithLook(styles.titleBar, { blackBack: styles.blackBack });
