@@ -88,7 +88,7 @@ describe('the certification sheets in another language', () => {
 describe('"下一步" of the certification start page', () => {
   it.each([
     ['a chosen main category sends its id', [{ id: '12', pid: '0', name: '服饰' }], '12'],
-    ['no main category leaves store_category empty', [], ''],
+    ['no main category writes store_category as null', [], null],
   ])('%s', async (_what, categories, expected) => {
     h.lists = { '/api/v1/o2o/store/getSubjectTypes': [{ type_id: '2', type_name: '个体工商户' }], '/api/v1/b2cb/first_category/get': [...categories] };
     mountNavigator();

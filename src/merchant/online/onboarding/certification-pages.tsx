@@ -175,7 +175,7 @@ export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
 
   const next = async () => {
     if (!type) return void showToast(localizeText('请选择店铺类型'));
-    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category ? category.id : '' };
+    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category ? category.id : null };
     const done = await navigator.push<boolean>(LicenceCertificationPage, { name: 'LicenceCertificationPage', args: { apply } });
     bus.fire(new CertificationSubmittedEvent());
     if (done === true) navigator.pop(true);
