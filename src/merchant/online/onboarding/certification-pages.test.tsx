@@ -3,7 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
-const h = vi.hoisted(() => ({ lists: {} as Record<string, unknown[]>, sheets: [] as { title: string; options: string[] }[] }));
+const h = vi.hoisted(() => ({
+  lists: {} as Record<string, unknown[]>,
+  sheets: [] as { title: string; options: string[] }[],
+  // what the identity photo's upload answers: an address, or a success without one
+  uploaded: null as { url: string | null } | null,
+  recognised: null as unknown,
+  recognitions: [] as string[],
+}));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchCertificationList: vi.fn(async (path: string) => h.lists[path] ?? []),
@@ -15,6 +22,14 @@ vi.mock('@/merchant/shared/onboarding', async (importOriginal) => ({
     return options.length > 0 ? 0 : null;
   }),
   pickPhotoFile: vi.fn(async () => new File(['x'], 'licence.jpg', { type: 'image/jpeg' })),
+  pickCertificationUpload: vi.fn(async (slots: { set(key: string, s: object): void }, key: string) => {
+    if (h.uploaded) slots.set(key, { url: h.uploaded.url, state: 'UploadSucceeded' });
+    return h.uploaded;
+  }),
+  recognizeCardImage: vi.fn(async (image: string) => {
+    h.recognitions.push(image);
+    return h.recognised;
+  }),
 }));
 // the licence picture shrinks, and its upload fails without an answer
 vi.mock('@/widgets/image-picker', async (importOriginal) => ({
@@ -29,14 +44,14 @@ vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy
 
 vi.mock('@/core/log', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/log')>();
-  return { ...real, logMessage: vi.fn(real.logMessage) };
+  return { ...real, logMessage: vi.fn(real.logMessage), debugPrint: vi.fn(real.debugPrint) };
 });
 
 import { navigator, type PageComponent } from '@/toolkit';
-import { logMessage } from '@/core/log';
+import { debugPrint, logMessage } from '@/core/log';
 import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTest } from '@/core/i18n/translate';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
-import { CertificationStartPage, LicenceCertificationPage } from './certification-pages';
+import { CertificationStartPage, IdentityCertificationPage, LicenceCertificationPage } from './certification-pages';
 import { emptyStoreAuditInfo } from './records';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
@@ -192,5 +207,45 @@ describe('a failed upload of the licence picture in another language', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Add photo' }).at(-1)!);
     await settle();
     expect(toasts).toEqual(['Upload failed']);
+  });
+});
+
+describe('the identity form reads the front photo', () => {
+  async function openAndUpload(typed: { name: string; id: string }) {
+    h.recognitions = [];
+    mountNavigator();
+    act(() => {
+      void navigator.push(IdentityCertificationPage as PageComponent, {
+        name: 'IdentityCertificationPage',
+        args: { apply: { store_id: '9', store_audit: emptyStoreAuditInfo() } },
+      });
+    });
+    await settle();
+    await userEvent.type(screen.getAllByPlaceholderText('输入法人身份信息').at(-1)!, typed.name);
+    await userEvent.type(screen.getAllByPlaceholderText('输入位身份证号码').at(-1)!, typed.id);
+    vi.mocked(debugPrint).mockClear();
+    await userEvent.click(screen.getAllByRole('button', { name: '法人身份证正面照片' }).at(-1)!);
+    await settle();
+  }
+
+  it.each([
+    ['an answer with an address', { url: 'https://img/f.jpg' }, 'https://img/f.jpg'],
+    ['an answer without an address', { url: null }, ''],
+  ])('after %s it recognises the card and its texts replace what was typed', async (_what, uploaded, image) => {
+    h.uploaded = uploaded;
+    h.recognised = { business_license: null, id_card: { name: '张三', num: '110101199001011234' }, bank_card: null };
+    await openAndUpload({ name: 'typed', id: '123' });
+    expect(h.recognitions).toEqual([image]);
+    expect(screen.getAllByPlaceholderText('输入法人身份信息').at(-1)).toHaveProperty('value', '张三');
+    expect(screen.getAllByPlaceholderText('输入位身份证号码').at(-1)).toHaveProperty('value', '110101199001011234');
+    expect(vi.mocked(debugPrint).mock.calls.map((c) => String(c[0]))).toContainEqual(expect.stringContaining('id_card'));
+  });
+
+  it('a failed recognition empties the name and the number', async () => {
+    h.uploaded = { url: null };
+    h.recognised = null;
+    await openAndUpload({ name: 'typed', id: '123' });
+    expect(screen.getAllByPlaceholderText('输入法人身份信息').at(-1)).toHaveProperty('value', '');
+    expect(screen.getAllByPlaceholderText('输入位身份证号码').at(-1)).toHaveProperty('value', '');
   });
 });

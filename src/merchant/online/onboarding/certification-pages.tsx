@@ -28,7 +28,7 @@ import {
   PhotoSlots,
   PhotoTile,
   certificationResultView,
-  pickCertificationPhoto,
+  pickCertificationUpload,
   pickPhotoFile,
   recognizeCardImage,
   submitStoreAudit,
@@ -384,10 +384,11 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
   const pick = async (side: Side) => {
     debugPrint(side === 'front' ? '身份证正面照片' : '身份证呗面照片');
     hideKeyboard();
-    const url = await pickCertificationPhoto(slots, side, IDENTITY_PHOTO);
-    if (url === null || side !== 'front') return;
-    const read = await recognizeCardImage(url, OcrType.IdCardFront);
+    const uploaded = await pickCertificationUpload(slots, side, IDENTITY_PHOTO);
+    if (uploaded === null || side !== 'front') return;
+    const read = await recognizeCardImage(uploaded.url ?? '', OcrType.IdCardFront);
     if (!live.current) return;
+    debugPrint(logText(read));
     // What was read from the card replaces what was typed, as the card is the better source.
     setName(read?.id_card?.name ?? '');
     setIdNumber(read?.id_card?.num ?? '');

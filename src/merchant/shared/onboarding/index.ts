@@ -24,7 +24,7 @@ export {
 } from './certification-data';
 export { CertificationResultPage, CertificationStepBanner, certificationResultView } from './certification-pages';
 export { PhotoTile } from './photo-tile';
-export { PhotoSlots, pickCertificationPhoto, type PhotoUploadSettings } from './photos';
+export { PhotoSlots, pickCertificationPhoto, pickCertificationUpload, type PhotoUploadSettings } from './photos';
 export { certificationRows } from './rows';
 // What the local store's payment-account application builds on.
 export { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';
