@@ -417,8 +417,8 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
   return (
     <div className={styles.page} data-testid="identity-certification-page">
       <AssetsAppBar title="店铺认证" />
+      <CertificationStepBanner step="2" />
       <div className={styles.scroll}>
-        <CertificationStepBanner step="2" />
         <div className={styles.card}>
           <ChoiceRow
             look={choiceRows}
