@@ -96,6 +96,9 @@ describe('certification', () => {
     ['29991231', '无限期'],
     ['20301231', '2030-12-31'],
     ['2030-12-31', ''],
+    // any eight characters are split, digits or not
+    ['2030Q4xx', '2030-Q4-xx'],
+    ['2030123', ''],
     [null, ''],
   ])('recognised validity %s reads %s', (period, shown) => {
     expect(recognisedValidity(period)).toBe(shown);

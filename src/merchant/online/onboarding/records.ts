@@ -4,7 +4,7 @@
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
-import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
+import { formatCompactDate, type OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 
 const { text, anyAsText, integer, record, list } = field;
 
@@ -188,11 +188,10 @@ export function emptyStoreAuditInfo(): B2cbStoreAuditInfo {
   return B2cbStoreAuditInfoTable.empty();
 }
 
-/** A recognised validity: "29991231" has no end, any other eight digits a date; anything else nothing. */
+/** A recognised validity: "29991231" has no end; any other period is read as a compact date. */
 export function recognisedValidity(period: string | null | undefined): string {
-  const p = period ?? '';
-  if (p === '29991231') return UNLIMITED;
-  return /^\d{8}$/.test(p) ? `${p.slice(0, 4)}-${p.slice(4, 6)}-${p.slice(6, 8)}` : '';
+  if (period === '29991231') return UNLIMITED;
+  return formatCompactDate(period);
 }
 
 /** The validity as the server takes it: no end is an empty date with the flag "1". */

@@ -3,6 +3,7 @@
 export type { StoreTypeOption, OnlineStoreBasicSettings, SubjectType, CertificationFormData, CardRecognitionResult } from './records';
 export {
   OcrType,
+  formatCompactDate,
   tryReadOnlineStoreBasicSettings,
   onlineStoreBasicSettingsToMap,
   /** @internal The first store's creation is tested with store types read here. */

@@ -111,6 +111,12 @@ export const certificationFormDataToJson = CertificationFormDataTable.write;
 
 // ---- document recognition ------------------------------------------------------------------------
 
+/** A compact date of exactly eight characters ("20351231") as "2035-12-31"; any other text, or none, as "". */
+export function formatCompactDate(text: string | null | undefined): string {
+  if (text === null || text === undefined || text.length !== 8) return '';
+  return `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`;
+}
+
 export enum OcrType {
   BusinessLicense = 0,
   IdCardFront = 1,
