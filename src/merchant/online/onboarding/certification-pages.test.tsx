@@ -249,3 +249,34 @@ describe('the identity form reads the front photo', () => {
     expect(screen.getAllByPlaceholderText('输入位身份证号码').at(-1)).toHaveProperty('value', '');
   });
 });
+
+describe('the licence form labels in another language', () => {
+  afterEach(() => {
+    clearTranslationTablesForTest();
+    setLocaleForTest('auto');
+  });
+
+  it("shows the region's document labels as the server sent them and translates only its own texts", async () => {
+    registerTranslationTable('en_US', { 统一社会信用代码: 'Credit code', 营业执照: 'Licence', 名称: ' name', 请输入证件编号: 'Number', 请输入名称: 'Name' });
+    setLocaleForTest('en_US');
+    h.lists = {
+      '/api/v1/b2cb/overseas': [
+        { id_card: 18, name: '中国大陆', num: 1, store: { business_license: '营业执照', business_license_code: '统一社会信用代码' }, type: '1' },
+      ],
+    };
+    mountNavigator();
+    act(() => {
+      void navigator.push(LicenceCertificationPage as PageComponent, {
+        name: 'LicenceCertificationPage',
+        args: { apply: { store_id: '', store_audit: emptyStoreAuditInfo() } },
+      });
+    });
+    await settle();
+    const page = screen.getAllByTestId('licence-certification-page').at(-1)!;
+    expect(page.textContent).toContain('统一社会信用代码');
+    expect(page.textContent).not.toContain('Credit code');
+    expect(page.textContent).toContain('营业执照 name');
+    expect(screen.getAllByPlaceholderText('Number')).not.toHaveLength(0);
+    expect(screen.getAllByPlaceholderText('Name')).not.toHaveLength(0);
+  });
+});

@@ -322,12 +322,21 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
           <InputRow
             look={certificationRows}
             label={docs?.business_license_code ?? ''}
+            asWritten
             name="licence_number"
-            hint="请输入证件编号"
+            hint={localizeText('请输入证件编号')}
             value={number}
             onChange={setNumber}
           />
-          <InputRow look={certificationRows} label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />
+          <InputRow
+            look={certificationRows}
+            label={documentName + localizeText('名称')}
+            asWritten
+            name="licence_name"
+            hint={localizeText('请输入名称')}
+            value={name}
+            onChange={setName}
+          />
           <ChoiceRow
             look={choiceRows}
             arrow={ARROW}
