@@ -53,6 +53,7 @@ import { clearTranslationTablesForTest, registerTranslationTable, setLocaleForTe
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { CertificationStartPage, IdentityCertificationPage, LicenceCertificationPage } from './certification-pages';
 import { emptyStoreAuditInfo } from './records';
+import { fetchCertificationList } from './api';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 
 describe('the certification start page', () => {
@@ -278,5 +279,28 @@ describe('the licence form labels in another language', () => {
     expect(page.textContent).toContain('营业执照 name');
     expect(screen.getAllByPlaceholderText('Number')).not.toHaveLength(0);
     expect(screen.getAllByPlaceholderText('Name')).not.toHaveLength(0);
+  });
+});
+
+describe('"下一步" of the licence form', () => {
+  it.each([
+    ['a failed load', null],
+    ['an empty answer', []],
+  ])('after %s of its subject types stops at 主体类型不能为空, whatever the start page chose', async (_what, types) => {
+    clearToasts();
+    h.lists = {};
+    vi.mocked(fetchCertificationList).mockImplementation(async (path: string) => (path.endsWith('getSubjectTypes') ? types : (h.lists[path] ?? [])));
+    mountNavigator();
+    act(() => {
+      void navigator.push(LicenceCertificationPage as PageComponent, {
+        name: 'LicenceCertificationPage',
+        args: { apply: { store_id: '', store_audit: { ...emptyStoreAuditInfo(), subject_type: '2' } } },
+      });
+    });
+    await settle();
+    await userEvent.click(screen.getAllByRole('button', { name: '下一步' }).at(-1)!);
+    await settle();
+    expect(toasts).toEqual(['主体类型不能为空']);
+    vi.mocked(fetchCertificationList).mockImplementation(async (path: string) => h.lists[path] ?? []);
   });
 });

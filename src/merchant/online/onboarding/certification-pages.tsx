@@ -230,9 +230,10 @@ function applyOf(props: Partial<PageProps>): B2cbStoreAuditApply {
 
 export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
   const apply = applyOf(props);
-  // The type chosen on the start page is the one certified: the form offers no other.
+  // The form's own subject type is the first of the types it loads, and "下一步" requires it. The request
+  // keeps the type chosen on the start page when there is one: the form offers no control to change it.
   const chosenType = apply.store_audit?.subject_type ?? null;
-  const [subjectType, setSubjectType] = useState<string | null>(chosenType);
+  const [subjectType, setSubjectType] = useState<string | null>(null);
   const [region, setRegion] = useState<OverseasRegion | null>(licenceRegion);
   // The last successful upload of the licence picture.
   const [licencePhoto, setLicencePhoto] = useState<UploadResult | null>(null);
@@ -244,7 +245,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     void loadSubjectTypes().then((l) => {
-      if (l && !chosenType) setSubjectType(l[0]?.type_id ?? null);
+      if (l) setSubjectType(l[0]?.type_id ?? null);
     });
     void fetchCertificationList('/api/v1/b2cb/overseas', { name: OverseasRegionTable.name, read: readOverseasRegion }, false).then((l) => {
       if (!l) return;
@@ -252,7 +253,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
       if (l.length > 0) licenceRegion = l[0];
       setRegion(licenceRegion);
     });
-  }, [chosenType]);
+  }, []);
 
   const docs: OverseasRegionDocs | null = region?.store ?? null;
   const documentName = docs?.business_license ?? '';
@@ -287,7 +288,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
     const refusal = licenceStepRefusal(input, documentName);
     if (refusal) return void showToast(localizeText(refusal));
     apply.store_id = await kvGet('store_id', '');
-    apply.store_audit = licenceStepInfo(apply.store_audit, input);
+    apply.store_audit = licenceStepInfo(apply.store_audit, { ...input, subjectType: chosenType ?? subjectType });
     const done = await navigator.push<boolean>(IdentityCertificationPage, { name: 'IdentityCertificationPage', args: { apply } });
     if (done === true) navigator.pop(true);
   };
