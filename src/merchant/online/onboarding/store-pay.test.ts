@@ -76,6 +76,8 @@ describe('a store pay answer handed on by pay way', () => {
     ['wxpay, params as a list', 'wxpay', { params: ['gh_1'] }],
     ['wxpay, the answer as JSON text', 'wxpay', '{"appid":"wx1"}'],
     ['wxpay, no answer', 'wxpay', null],
+    ['fb_pay_wx, the answer as JSON text', 'fb_pay_wx', '{"appid":"wx1"}'],
+    ['fb_pay_wx, no answer', 'fb_pay_wx', null],
   ])('%s: the hand-over fails and nothing is opened or asked', async (_what, payWay, answer) => {
     await expect(settleStorePayAnswer(payWay, answer)).rejects.toThrow(TypeError);
     expect(host.calls).toEqual([]);
