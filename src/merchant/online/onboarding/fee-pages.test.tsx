@@ -30,11 +30,16 @@ vi.mock('./api', async (importOriginal) => ({
 const scene = vi.hoisted(() => ({ opened: 0 }));
 vi.mock('@/wallet', async (importOriginal) => ({ ...(await importOriginal<object>()), openRechargeScene: vi.fn(async () => (scene.opened++, 'alipay')) }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
+vi.mock('@/core/log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/log')>();
+  return { ...real, logError: vi.fn(real.logError), logWarn: vi.fn(real.logWarn) };
+});
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { ServiceFeeRecordsPage, StoreDepositPage } from './fee-pages';
 import { fetchServiceFeeOrders } from './api';
+import { logError } from '@/core/log';
 
 beforeEach(() => {
   scene.opened = 0;
@@ -150,6 +155,20 @@ describe('the deposit payment', () => {
     await settle();
     expect(toasts).toEqual(said);
     expect(screen.queryByTestId('deposit-amount') !== null).toBe(stays);
+  });
+
+  it('a hand-over that fails is logged as an error entry with its trace', async () => {
+    calls.payAccepted = true;
+    handOver.outcome = new TypeError('wxpay pay answer is not a map');
+    vi.mocked(logError).mockClear();
+    mountNavigator();
+    act(() => {
+      void navigator.push(StoreDepositPage as PageComponent, { name: 'StoreDepositPage', args: { settings: { main_category_id: '12' } } });
+    });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: '确定协议并充值' }));
+    await settle();
+    expect(vi.mocked(logError).mock.calls).toEqual([['error: wxpay pay answer is not a map', expect.stringContaining('TypeError')]]);
   });
 
   it('sends nothing without a main category, once the pay way is chosen', async () => {

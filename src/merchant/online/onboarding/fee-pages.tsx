@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { debugPrint, logWarn } from '@/core/log';
+import { debugPrint, logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { isMap, textOf } from '@/core/json-read';
 import { showToast, ServerHtml, BackGlyph, LoadingView } from '@/widgets';
@@ -51,7 +51,8 @@ async function payStoreOrder(what: 'service_fee' | 'deposit', bodyOf: () => Reco
   try {
     if (reportOutcome(await settleStorePayAnswer(payWay, answer.data))) navigator.pop();
   } catch (e) {
-    logWarn('store payment', e instanceof Error ? e.message : String(e));
+    // A hand-over that fails is logged as the request layer logs an error: an error entry with its trace.
+    logError(`error: ${e instanceof Error ? e.message : String(e)}`, e instanceof Error ? (e.stack ?? e.message) : String(e));
   }
 }
 
