@@ -37,7 +37,8 @@ export async function settleStorePayAnswer(payWay: string, answer: unknown): Pro
     if (!hasParams(answer)) return (await wechat(answer, false)) ? 'paid' : 'cancelled';
     const params = answer.params;
     if (!isMap(params)) throw new TypeError('wxpay pay answer params is not a map');
-    await launchWechatMiniProgram(textOrEmpty(params.applet_original_id), typeof params.wx_url === 'string' ? params.wx_url : null);
+    // The released mini program (type 0).
+    await launchWechatMiniProgram(textOrEmpty(params.applet_original_id), typeof params.wx_url === 'string' ? params.wx_url : null, 0);
     return (await askPaymentCompleted(context)) ? 'confirmed' : 'none';
   }
   if (payWay === 'fb_pay_wx') {
