@@ -1,12 +1,20 @@
 // The online store's settle-in paths, one function per path. Every request that names the
 // store reads the stored id just before it is built. Failures are toasted by the request layer.
-import { logMessage, logText } from '@/core/log';
+import { logError, logMessage, logText } from '@/core/log';
+import { isMap } from '@/core/json-read';
 import { apiPath, withQuery } from '@/core/path';
-import { listReader, type Reader } from '@/core/record-table';
-import { askApi, type ApiAnswer } from '@/platform/http';
+import { listReader, tryRead, type Reader } from '@/core/record-table';
+import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
 import { storedStoreId, type AssetAnswer } from '@/merchant/shared/assets';
 import { logged, readAnswer } from '@/merchant/online/assets';
-import { FeeStoreHeaderTable, ServiceFeeOrderPageTable, type FeeStoreHeader, storeDepositReader, type ServiceFeeOrderPage, type StoreDeposit } from './records';
+import {
+  OnlineStoreInfoTable,
+  ServiceFeeOrderPageTable,
+  type OnlineStoreInfo,
+  storeDepositReader,
+  type ServiceFeeOrderPage,
+  type StoreDeposit,
+} from './records';
 
 export type Answer = AssetAnswer;
 
@@ -29,10 +37,18 @@ export async function requestCompleteSettled(): Promise<Answer> {
   return logged('completeSettled', await askApi(`${STORE}completeSettled`, { queryParameters: { store_id: await storedStoreId() } }));
 }
 
-// The service-fee page's descriptions call this loadStoreInfoForFee.
-export async function loadServiceFeeStore(): Promise<ApiAnswer<FeeStoreHeader>> {
+// The service-fee page's descriptions call this loadStoreInfoForFee, or loadOnlineStoreInfo with its
+// answer taken over by applyOnlineStoreInfo.
+export async function loadServiceFeeStore(): Promise<ApiAnswer<OnlineStoreInfo>> {
   const answer = logged('getStoreInfo', await askApi(`${STORE}getStoreInfo`, { queryParameters: { store_id: await storedStoreId() } }));
-  return readAnswer('getStoreInfo', answer, FeeStoreHeaderTable);
+  if (!answer.ok) return answer;
+  // A store record that does not read is logged as the request layer logs an error; the page keeps what it showed.
+  let failed = false;
+  const info = tryRead(OnlineStoreInfoTable, isMap(answer.data) ? answer.data : {}, (e) => {
+    failed = true;
+    logError(`error: getStoreInfo: ${e.message}`, e.stack ?? e.message);
+  });
+  return failed || info === null ? { ok: false, message: UNREADABLE_ANSWER } : { ok: true, data: info };
 }
 
 export async function fetchServiceFeeOrders(page: number): Promise<ApiAnswer<ServiceFeeOrderPage>> {

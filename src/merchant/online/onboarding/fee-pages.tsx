@@ -15,7 +15,7 @@ import { openRechargeScene } from '@/wallet';
 import { AssetsAppBar } from '@/merchant/shared/assets';
 import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 import { fetchServiceFeeOrders, loadB2cbDeposit, loadServiceFeeStore, postStorePay } from './api';
-import { buildServiceFeePlans, depositAmountText, type FeeStoreHeader, type StoreDeposit, type ServiceFeeOrder, type ServiceFeePlan } from './records';
+import { buildServiceFeePlans, depositAmountText, type OnlineStoreInfo, type StoreDeposit, type ServiceFeeOrder, type ServiceFeePlan } from './records';
 import { settleStorePayAnswer } from './store-pay';
 import styles from './settle-in.module.css';
 
@@ -113,7 +113,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
   const settings = settingsOf(props);
   const [{ plans, selected: first }] = useState(() => buildServiceFeePlans(settings));
   const [selected, setSelected] = useState<ServiceFeePlan | null>(first);
-  const [store, setStore] = useState<FeeStoreHeader | null>(null);
+  const [store, setStore] = useState<OnlineStoreInfo | null>(null);
   useEffect(() => {
     void loadServiceFeeStore().then((a) => a.ok && setStore(a.data));
   }, []);

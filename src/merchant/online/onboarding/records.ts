@@ -95,13 +95,48 @@ export type ServiceFeeOrderPage = RecordOf<typeof ServiceFeeOrderPageTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const serviceFeeOrderPageToMap = ServiceFeeOrderPageTable.write;
 
-/** The three keys the fee pages' header shows of the store record; absent texts show empty. */
-export const FeeStoreHeaderTable = recordTable('FeeStoreHeader', {
-  shop_avatar_url: text().or(''),
-  name: text().or(''),
-  merchant_phone: text().or(''),
+export const MealFeeDataTable = recordTable('MealFeeData', { allow_max_person_num: text(), image_url: text(), price: text(), name: text() });
+export type MealFeeData = RecordOf<typeof MealFeeDataTable>;
+export const readMealFeeData = MealFeeDataTable.read;
+
+/**
+ * The store's own data as the service-fee page loads it; the page shows `shop_avatar_url`, `name` and
+ * `merchant_phone`. The keys are spelt as the server sends them (`creat_time`, `shop_bgImg_url`, `remake`).
+ */
+export const OnlineStoreInfoTable = recordTable('OnlineStoreInfo', {
+  id: text(),
+  pid: text(),
+  shop_avatar_url: text(),
+  name: text(),
+  label: text(),
+  remake: text(),
+  store_address: text(),
+  store_address_details: text(),
+  shop_bgImg_url: text(),
+  merchant_id: text(),
+  merchant_name: text(),
+  merchant_phone: text(),
+  merchant_wechat: text(),
+  state: text(),
+  state_name: text(),
+  is_eat_in: text(),
+  is_delivery: text(),
+  is_auto_order: text(),
+  is_holiday: text(),
+  business_day: text(),
+  business_day_title: text(),
+  business_start_time: text(),
+  business_end_time: text(),
+  longitude: text(),
+  latitude: text(),
+  join_key: text(),
+  creat_time: text(),
+  is_meal_fee: integer(),
+  meal_fee_data: text(),
+  meal_fee_data_json: record(MealFeeDataTable).omitWhenAbsent(),
 });
-export type FeeStoreHeader = RecordOf<typeof FeeStoreHeaderTable>;
+export type OnlineStoreInfo = RecordOf<typeof OnlineStoreInfoTable>;
+export const readOnlineStoreInfo = OnlineStoreInfoTable.read;
 
 /**
  * The deposit answer: the `data` map as it came (an empty map too), none for null or any other shape. The
