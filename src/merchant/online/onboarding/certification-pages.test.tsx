@@ -14,6 +14,7 @@ const h = vi.hoisted(() => ({
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   fetchCertificationList: vi.fn(async (path: string) => h.lists[path] ?? []),
+  loadOverseasRegions: vi.fn(async () => h.lists['/api/v1/b2cb/overseas'] ?? []),
 }));
 vi.mock('@/merchant/shared/onboarding', async (importOriginal) => ({
   ...(await importOriginal<object>()),

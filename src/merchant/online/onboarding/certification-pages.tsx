@@ -19,7 +19,7 @@ import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
 import { AssetsAppBar } from '@/merchant/shared/assets';
 import { ChoiceRow, InputRow, type RowLook } from '@/widgets/form';
-import { fetchCertificationList } from './api';
+import { fetchCertificationList, loadOverseasRegions } from './api';
 import {
   CertificationStepBanner,
   certificationRows,
@@ -42,8 +42,6 @@ import {
   licenceStepInfo,
   licenceStepRefusal,
   MainCategoryOptionTable,
-  OverseasRegionTable,
-  readOverseasRegion,
   readSubjectType,
   SubjectTypeTable,
   recognisedValidity,
@@ -105,10 +103,19 @@ const loadFirstCategories = () => fetchCertificationList('/api/v1/b2cb/first_cat
  * The certification's option sheet: it starts on the first option; with none it opens empty and chooses
  * nothing. The entries show the server's names as they came.
  */
-async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
-  const index = await openCertificationOptionSheet(localizeText(title), list.map(label));
+async function pickEntry<T>(sheet: string, title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
+  const index = await openCertificationOptionSheet(localizeText(title), list.map(label), sheet);
   return index === null ? null : (list[index] ?? null);
 }
+
+/** "选择地区" over the regions; the chosen region, or null. */
+const showOverseasRegionPicker = (list: readonly OverseasRegion[]) => pickEntry('OverseasRegionPickerSheet', '选择地区', list, (x) => x.name ?? '');
+// The start page's descriptions call this sheet MainCategorySheet.
+/** "选择主营类目" over the main categories; the chosen category, or null. */
+const showMainCategoryPicker = (list: readonly MainCategoryOption[]) => pickEntry('MainCategoryPickerSheet', '选择主营类目', list, (c) => c.name ?? '');
+// The start page's descriptions call this sheet StoreTypeSheet.
+/** "选择主体" over the store types; the chosen type, or null. */
+const showSubjectTypePicker = (list: readonly SubjectType[]) => pickEntry('SubjectTypePickerSheet', '选择主体', list, (t) => t.type_name ?? '');
 
 /** The option rows of the certification: 50 high at least, a line under each, a hint in grey. */
 const choiceRows: RowLook = {
@@ -154,6 +161,7 @@ function NoticeGlyph(): ReactNode {
   );
 }
 
+// The settle-in steps and the audit result call this page B2cbCertificationStartPage.
 export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
   const [types, setTypes] = useState<SubjectType[]>([]);
   const [categories, setCategories] = useState<MainCategoryOption[]>([]);
@@ -198,7 +206,7 @@ export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
             placeholder="店铺类型"
             testId="row-store-type"
             set={false}
-            onTap={() => void pickEntry('选择主体', types, (t) => t.type_name ?? '').then((t) => t && setType(t))}
+            onTap={() => void showSubjectTypePicker(types).then((t) => t && setType(t))}
           />
           <ChoiceRow
             look={choiceRows}
@@ -208,7 +216,7 @@ export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
             placeholder="请选择主营类目"
             testId="row-main-category"
             set={false}
-            onTap={() => void pickEntry('选择主营类目', categories, (c) => c.name ?? '').then((c) => c && setCategory(c))}
+            onTap={() => void showMainCategoryPicker(categories).then((c) => c && setCategory(c))}
           />
         </div>
       </div>
@@ -228,6 +236,7 @@ function applyOf(props: Partial<PageProps>): B2cbStoreAuditApply {
   return isMap(a) ? (a as unknown as B2cbStoreAuditApply) : { store_id: '', store_audit: null };
 }
 
+// The certification steps call this page LicenceFormPage.
 export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
   const apply = applyOf(props);
   // The form's own subject type is the first of the types it loads, and "下一步" requires it. The request
@@ -247,7 +256,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
     void loadSubjectTypes().then((l) => {
       if (l) setSubjectType(l[0]?.type_id ?? null);
     });
-    void fetchCertificationList('/api/v1/b2cb/overseas', { name: OverseasRegionTable.name, read: readOverseasRegion }, false).then((l) => {
+    void loadOverseasRegions().then((l) => {
       if (!l) return;
       regions = l;
       if (l.length > 0) licenceRegion = l[0];
@@ -275,7 +284,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
   };
 
   const chooseRegion = async () => {
-    const r = await pickEntry('选择地区', regions, (x) => x.name ?? '');
+    const r = await showOverseasRegionPicker(regions);
     if (!r) return;
     licenceRegion = r;
     setRegion(r);
@@ -376,6 +385,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
 
 type Side = 'front' | 'back';
 
+// The certification steps call this page IdentityFormPage.
 export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode {
   const apply = applyOf(props);
   const [region, setRegion] = useState<OverseasRegion | null>(identityRegion);
@@ -405,7 +415,7 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
   };
 
   const chooseRegion = async () => {
-    const r = await pickEntry('选择地区', regions, (x) => x.name ?? '');
+    const r = await showOverseasRegionPicker(regions);
     if (!r) return;
     identityRegion = r;
     setRegion(r);
@@ -482,6 +492,7 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
 
 const RESULT_IMAGES: Record<string, string> = { 5: checkingImage, 6: errorImage };
 
+// The certification steps call this page CertificationResultPage.
 /** Argument `state`: 5 under review, 6 refused, any other accepted. */
 export function AuditResultPage(props: Partial<PageProps>): ReactNode {
   const state = intOf(props.args?.state);

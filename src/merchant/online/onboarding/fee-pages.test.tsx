@@ -21,9 +21,13 @@ vi.mock('./store-pay', () => ({
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadB2cbDeposit: vi.fn(async () => ({ ok: true as const, data: calls.deposit })),
-  fetchServiceFeeOrders: vi.fn(async () => calls.records.shift() ?? { ok: true as const, data: { list: [] } }),
-  postStorePay: vi.fn(async (payWay: string, what: string, body: unknown) => {
-    calls.paid.push({ payWay, what, body });
+  loadServiceFeeOrders: vi.fn(async () => calls.records.shift() ?? { ok: true as const, data: { list: [] } }),
+  payStoreFee: vi.fn(async (payWay: string, body: unknown) => {
+    calls.paid.push({ payWay, what: 'service_fee', body });
+    return calls.payAccepted ? { ok: true as const, data: 'app_id=1' } : { ok: false as const, message: '未知错误' };
+  }),
+  payStoreDeposit: vi.fn(async (payWay: string, body: unknown) => {
+    calls.paid.push({ payWay, what: 'deposit', body });
     return calls.payAccepted ? { ok: true as const, data: 'app_id=1' } : { ok: false as const, message: '未知错误' };
   }),
 }));
@@ -38,7 +42,7 @@ vi.mock('@/core/log', async (importOriginal) => {
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { ServiceFeeRecordsPage, StoreDepositPage } from './fee-pages';
-import { fetchServiceFeeOrders } from './api';
+import { loadServiceFeeOrders } from './api';
 import { logError } from '@/core/log';
 
 beforeEach(() => {
@@ -46,7 +50,7 @@ beforeEach(() => {
   calls.paid = [];
   clearToasts();
   calls.records = [];
-  vi.mocked(fetchServiceFeeOrders).mockClear();
+  vi.mocked(loadServiceFeeOrders).mockClear();
   calls.deposit = { deposit: '500.00' };
   calls.payAccepted = false;
 });
@@ -92,7 +96,7 @@ describe('the service-fee records', () => {
     await settle();
     fireEvent.wheel(list, { deltaY: 40 });
     await settle();
-    expect(vi.mocked(fetchServiceFeeOrders).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(vi.mocked(loadServiceFeeOrders).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
   });
 });
 

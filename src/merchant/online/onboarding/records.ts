@@ -50,6 +50,7 @@ export function nextStepOf(s: OnlineStoreBasicSettings | null): NextStep {
 
 export type ServiceFeeType = 'fee_for_life_long' | 'fee_for_year' | 'fee_for_quarter' | 'fee_for_month';
 
+// The fee payments' descriptions call this ServiceFeeOption (label, amount, type).
 export interface ServiceFeePlan {
   name: string;
   amount: string;
@@ -74,6 +75,7 @@ export function buildServiceFeePlans(s: OnlineStoreBasicSettings | null): { plan
   return { plans, selected: plans[0]?.type === 'fee_for_life_long' ? plans[0] : null };
 }
 
+// The records page's descriptions call this FeeOrderItem (written by feeOrderItemToMap).
 export const ServiceFeeOrderTable = recordTable('ServiceFeeOrder', {
   amount: text(),
   end_time: text(),
@@ -86,6 +88,7 @@ export type ServiceFeeOrder = RecordOf<typeof ServiceFeeOrderTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const serviceFeeOrderToMap = ServiceFeeOrderTable.write;
 
+// The records page's descriptions call this FeeOrderPage (written by feeOrderPageToMap).
 export const ServiceFeeOrderPageTable = recordTable('ServiceFeeOrderPage', {
   list: list(ServiceFeeOrderTable).omitWhenAbsent(),
   page: integer(),
@@ -96,14 +99,12 @@ export type ServiceFeeOrderPage = RecordOf<typeof ServiceFeeOrderPageTable>;
 export const serviceFeeOrderPageToMap = ServiceFeeOrderPageTable.write;
 
 export const MealFeeDataTable = recordTable('MealFeeData', { allow_max_person_num: text(), image_url: text(), price: text(), name: text() });
-export type MealFeeData = RecordOf<typeof MealFeeDataTable>;
-export const readMealFeeData = MealFeeDataTable.read;
 
 /**
  * The store's own data as the service-fee page loads it; the page shows `shop_avatar_url`, `name` and
  * `merchant_phone`. The keys are spelt as the server sends them (`creat_time`, `shop_bgImg_url`, `remake`).
  */
-export const OnlineStoreInfoTable = recordTable('OnlineStoreInfo', {
+const OnlineStoreInfoTable = recordTable('OnlineStoreInfo', {
   id: text(),
   pid: text(),
   shop_avatar_url: text(),
@@ -168,13 +169,15 @@ export function readBelongCities(settings: unknown): BelongCity[] {
 
 export { SubjectTypeTable, readSubjectType, type SubjectType } from '@/merchant/shared/subject-types';
 
-// The settle-in start page's descriptions call this record FirstCategoryItem.
+// The settle-in start page's descriptions call this record FirstCategoryItem or MainCategoryItem.
 export const MainCategoryOptionTable = recordTable('MainCategoryOption', { id: anyAsText(), pid: anyAsText(), name: text() });
 export type MainCategoryOption = RecordOf<typeof MainCategoryOptionTable>;
 
+// The settle-in services call this record RegionLicenceLabels.
 export const OverseasRegionDocsTable = recordTable('OverseasRegionDocs', { business_license: text(), business_license_code: text() });
 export type OverseasRegionDocs = RecordOf<typeof OverseasRegionDocsTable>;
 
+// The certification form's start calls this record OverseasSubjectKind.
 export const OverseasRegionTable = recordTable('OverseasRegion', {
   id_card: integer(),
   name: text(),
@@ -190,6 +193,7 @@ export const overseasRegionToMap = OverseasRegionTable.write;
 /** What a validity without an end is called; stored as it stands, shown translated. */
 export const UNLIMITED = '无限期';
 
+// The settle-in services call this record StoreAudit (written by storeAuditToMap).
 /** The audit application's fields, in the order the request sends them. */
 export const B2cbStoreAuditInfoTable = recordTable('B2cbStoreAuditInfo', {
   subject_type: text(),
@@ -212,6 +216,7 @@ export type B2cbStoreAuditInfo = RecordOf<typeof B2cbStoreAuditInfoTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const storeAuditInfoToMap = B2cbStoreAuditInfoTable.write;
 
+// The settle-in services call this record StoreAuditRequest (written by storeAuditRequestToMap).
 export const B2cbStoreAuditApplyTable = recordTable('B2cbStoreAuditApply', {
   store_id: text().or(''),
   store_audit: record(B2cbStoreAuditInfoTable).omitWhenAbsent(),
