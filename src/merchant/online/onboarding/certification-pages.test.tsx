@@ -305,3 +305,24 @@ describe('"下一步" of the licence form', () => {
     vi.mocked(fetchCertificationList).mockImplementation(async (path: string) => h.lists[path] ?? []);
   });
 });
+
+describe('the licence region across openings', () => {
+  async function openLicence() {
+    mountNavigator();
+    act(() => {
+      void navigator.push(LicenceCertificationPage as PageComponent, {
+        name: 'LicenceCertificationPage',
+        args: { apply: { store_id: '', store_audit: emptyStoreAuditInfo() } },
+      });
+    });
+    await settle();
+    return screen.getAllByTestId('row-licence-region').at(-1)!.textContent;
+  }
+
+  it('a regions answer sets its first region; a later empty answer keeps it', async () => {
+    h.lists = { '/api/v1/b2cb/overseas': [{ id_card: 8, name: '中国香港', num: 2, store: null, type: '2' }] };
+    expect(await openLicence()).toContain('中国香港');
+    h.lists = { '/api/v1/b2cb/overseas': [] };
+    expect(await openLicence()).toContain('中国香港');
+  });
+});
