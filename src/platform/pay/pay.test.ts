@@ -24,7 +24,7 @@ vi.mock('@/platform/location/url-launch', () => ({
 
 import { emitHostEvent, registerHostStandIn } from '@/platform/host';
 import { showDialog } from '@/toolkit';
-import { payWithAlipay, payWithWechat, resetPayForTests } from './pay';
+import { launchWechatMiniProgram, payWithAlipay, payWithWechat, resetPayForTests } from './pay';
 import { installPaymentStarters } from './install';
 import { formatAmountText } from './amount-text';
 import { ALIPAY_CHANNEL, WECHAT_CHANNEL, WECHAT_RESPONSE_EVENT } from './channels';
@@ -204,6 +204,15 @@ describe('payWithWechat', () => {
     host(WECHAT_CHANNEL, 'launchMiniProgram', () => true);
     expect(await pay({ params: { use_pay_method: 'third_party', applet_original_id: 'gh_1', wx_url: 'pages/pay?id=1' } }, CONTEXT, ask)).toBe(want);
     expect(hostCalls).toEqual([{ method: 'launchMiniProgram', args: { username: 'gh_1', path: 'pages/pay?id=1' } }]);
+  });
+
+  it.each([
+    ['without a type, no type is sent', undefined, { username: 'gh_1', path: 'p' }],
+    ['with type 0, the released program is asked for', 0, { username: 'gh_1', path: 'p', miniProgramType: 0 }],
+  ])('a mini-program launch %s', async (_what, type, args) => {
+    host(WECHAT_CHANNEL, 'launchMiniProgram', () => true);
+    expect(await launchWechatMiniProgram('gh_1', 'p', type)).toBe(true);
+    expect(hostCalls).toEqual([{ method: 'launchMiniProgram', args }]);
   });
 
   it('a failing SDK call reaches the caller and leaves no one waiting', async () => {

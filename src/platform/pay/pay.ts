@@ -35,9 +35,13 @@ export async function askPaymentCompleted(_context: RouteInfo | null = platformU
 
 // ---- WeChat ------------------------------------------------------------------------------------------
 
-/** Opens a WeChat mini program by its original id at a path. */
-export async function launchWechatMiniProgram(username: string, path: string | null): Promise<boolean> {
-  const answer = await callHost(WECHAT_CHANNEL, 'launchMiniProgram', { username, path: path ?? '' });
+/**
+ * Opens a WeChat mini program by its original id at a path. `miniProgramType` (0 the released program) is
+ * sent only when given; without it the host's default version opens.
+ */
+export async function launchWechatMiniProgram(username: string, path: string | null, miniProgramType?: number): Promise<boolean> {
+  const args = miniProgramType === undefined ? { username, path: path ?? '' } : { username, path: path ?? '', miniProgramType };
+  const answer = await callHost(WECHAT_CHANNEL, 'launchMiniProgram', args);
   return answer === true || (isMap(answer) && answer.success === true);
 }
 

@@ -7,7 +7,7 @@ import { readBelongCities } from './records';
 import { showLoading, dismissLoading, showToast } from '@/widgets';
 import { WheelColumn } from '@/widgets/pickers/wheel-column';
 import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
-import { postBelongCity } from './api';
+import { setBelongCity } from './api';
 import styles from './settle-in.module.css';
 
 export function BelongCitySheet(props: { settings: JsonMap; onSaved: () => void }): ReactNode {
@@ -22,7 +22,7 @@ export function BelongCitySheet(props: { settings: JsonMap; onSaved: () => void 
     // Without a city there is nothing the server could take.
     if (!city) return;
     showLoading();
-    const answer = await postBelongCity(city.key);
+    const answer = await setBelongCity(city.key);
     dismissLoading();
     if (!answer.ok) return;
     void showToast('保存成功');

@@ -19,7 +19,7 @@ import errorImage from '@/assets/lanyard_quoin_tamarisk/images/check_error.svg';
 import successImage from '@/assets/lanyard_quoin_tamarisk/images/check_success.svg';
 import { AssetsAppBar } from '@/merchant/shared/assets';
 import { ChoiceRow, InputRow, type RowLook } from '@/widgets/form';
-import { fetchCertificationList } from './api';
+import { fetchCertificationList, loadOverseasRegions } from './api';
 import {
   CertificationStepBanner,
   certificationRows,
@@ -28,7 +28,7 @@ import {
   PhotoSlots,
   PhotoTile,
   certificationResultView,
-  pickCertificationPhoto,
+  pickCertificationUpload,
   pickPhotoFile,
   recognizeCardImage,
   submitStoreAudit,
@@ -42,8 +42,6 @@ import {
   licenceStepInfo,
   licenceStepRefusal,
   MainCategoryOptionTable,
-  OverseasRegionTable,
-  readOverseasRegion,
   readSubjectType,
   SubjectTypeTable,
   recognisedValidity,
@@ -105,10 +103,19 @@ const loadFirstCategories = () => fetchCertificationList('/api/v1/b2cb/first_cat
  * The certification's option sheet: it starts on the first option; with none it opens empty and chooses
  * nothing. The entries show the server's names as they came.
  */
-async function pickEntry<T>(title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
-  const index = await openCertificationOptionSheet(localizeText(title), list.map(label));
+async function pickEntry<T>(sheet: string, title: string, list: readonly T[], label: (t: T) => string): Promise<T | null> {
+  const index = await openCertificationOptionSheet(localizeText(title), list.map(label), sheet);
   return index === null ? null : (list[index] ?? null);
 }
+
+/** "选择地区" over the regions; the chosen region, or null. */
+const showOverseasRegionPicker = (list: readonly OverseasRegion[]) => pickEntry('OverseasRegionPickerSheet', '选择地区', list, (x) => x.name ?? '');
+// The start page calls this sheet MainCategorySheet.
+/** "选择主营类目" over the main categories; the chosen category, or null. */
+const showMainCategoryPicker = (list: readonly MainCategoryOption[]) => pickEntry('MainCategoryPickerSheet', '选择主营类目', list, (c) => c.name ?? '');
+// The start page calls this sheet StoreTypeSheet.
+/** "选择主体" over the store types; the chosen type, or null. */
+const showSubjectTypePicker = (list: readonly SubjectType[]) => pickEntry('SubjectTypePickerSheet', '选择主体', list, (t) => t.type_name ?? '');
 
 /** The option rows of the certification: 50 high at least, a line under each, a hint in grey. */
 const choiceRows: RowLook = {
@@ -154,6 +161,7 @@ function NoticeGlyph(): ReactNode {
   );
 }
 
+// The settle-in steps and the audit result call this page B2cbCertificationStartPage.
 export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
   const [types, setTypes] = useState<SubjectType[]>([]);
   const [categories, setCategories] = useState<MainCategoryOption[]>([]);
@@ -175,7 +183,7 @@ export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
 
   const next = async () => {
     if (!type) return void showToast(localizeText('请选择店铺类型'));
-    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category ? category.id : '' };
+    apply.store_audit = { ...emptyStoreAuditInfo(), subject_type: type.type_id, store_category: category ? category.id : null };
     const done = await navigator.push<boolean>(LicenceCertificationPage, { name: 'LicenceCertificationPage', args: { apply } });
     bus.fire(new CertificationSubmittedEvent());
     if (done === true) navigator.pop(true);
@@ -198,7 +206,7 @@ export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
             placeholder="店铺类型"
             testId="row-store-type"
             set={false}
-            onTap={() => void pickEntry('选择主体', types, (t) => t.type_name ?? '').then((t) => t && setType(t))}
+            onTap={() => void showSubjectTypePicker(types).then((t) => t && setType(t))}
           />
           <ChoiceRow
             look={choiceRows}
@@ -208,7 +216,7 @@ export function CertificationStartPage(_props: Partial<PageProps>): ReactNode {
             placeholder="请选择主营类目"
             testId="row-main-category"
             set={false}
-            onTap={() => void pickEntry('选择主营类目', categories, (c) => c.name ?? '').then((c) => c && setCategory(c))}
+            onTap={() => void showMainCategoryPicker(categories).then((c) => c && setCategory(c))}
           />
         </div>
       </div>
@@ -228,11 +236,13 @@ function applyOf(props: Partial<PageProps>): B2cbStoreAuditApply {
   return isMap(a) ? (a as unknown as B2cbStoreAuditApply) : { store_id: '', store_audit: null };
 }
 
+// The certification steps call this page LicenceFormPage.
 export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
   const apply = applyOf(props);
-  // The type chosen on the start page is the one certified: the form offers no other.
+  // The form's own subject type is the first of the types it loads, and "下一步" requires it. The request
+  // keeps the type chosen on the start page when there is one: the form offers no control to change it.
   const chosenType = apply.store_audit?.subject_type ?? null;
-  const [subjectType, setSubjectType] = useState<string | null>(chosenType);
+  const [subjectType, setSubjectType] = useState<string | null>(null);
   const [region, setRegion] = useState<OverseasRegion | null>(licenceRegion);
   // The last successful upload of the licence picture.
   const [licencePhoto, setLicencePhoto] = useState<UploadResult | null>(null);
@@ -244,15 +254,15 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
 
   useEffect(() => {
     void loadSubjectTypes().then((l) => {
-      if (l && !chosenType) setSubjectType(l[0]?.type_id ?? null);
+      if (l) setSubjectType(l[0]?.type_id ?? null);
     });
-    void fetchCertificationList('/api/v1/b2cb/overseas', { name: OverseasRegionTable.name, read: readOverseasRegion }, false).then((l) => {
+    void loadOverseasRegions().then((l) => {
       if (!l) return;
       regions = l;
       if (l.length > 0) licenceRegion = l[0];
       setRegion(licenceRegion);
     });
-  }, [chosenType]);
+  }, []);
 
   const docs: OverseasRegionDocs | null = region?.store ?? null;
   const documentName = docs?.business_license ?? '';
@@ -274,7 +284,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
   };
 
   const chooseRegion = async () => {
-    const r = await pickEntry('选择地区', regions, (x) => x.name ?? '');
+    const r = await showOverseasRegionPicker(regions);
     if (!r) return;
     licenceRegion = r;
     setRegion(r);
@@ -287,7 +297,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
     const refusal = licenceStepRefusal(input, documentName);
     if (refusal) return void showToast(localizeText(refusal));
     apply.store_id = await kvGet('store_id', '');
-    apply.store_audit = licenceStepInfo(apply.store_audit, input);
+    apply.store_audit = licenceStepInfo(apply.store_audit, { ...input, subjectType: chosenType ?? subjectType });
     const done = await navigator.push<boolean>(IdentityCertificationPage, { name: 'IdentityCertificationPage', args: { apply } });
     if (done === true) navigator.pop(true);
   };
@@ -322,12 +332,21 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
           <InputRow
             look={certificationRows}
             label={docs?.business_license_code ?? ''}
+            asWritten
             name="licence_number"
-            hint="请输入证件编号"
+            hint={localizeText('请输入证件编号')}
             value={number}
             onChange={setNumber}
           />
-          <InputRow look={certificationRows} label={`${documentName}名称`} name="licence_name" hint="请输入名称" value={name} onChange={setName} />
+          <InputRow
+            look={certificationRows}
+            label={documentName + localizeText('名称')}
+            asWritten
+            name="licence_name"
+            hint={localizeText('请输入名称')}
+            value={name}
+            onChange={setName}
+          />
           <ChoiceRow
             look={choiceRows}
             arrow={ARROW}
@@ -366,6 +385,7 @@ export function LicenceCertificationPage(props: Partial<PageProps>): ReactNode {
 
 type Side = 'front' | 'back';
 
+// The certification steps call this page IdentityFormPage.
 export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode {
   const apply = applyOf(props);
   const [region, setRegion] = useState<OverseasRegion | null>(identityRegion);
@@ -384,17 +404,18 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
   const pick = async (side: Side) => {
     debugPrint(side === 'front' ? '身份证正面照片' : '身份证呗面照片');
     hideKeyboard();
-    const url = await pickCertificationPhoto(slots, side, IDENTITY_PHOTO);
-    if (url === null || side !== 'front') return;
-    const read = await recognizeCardImage(url, OcrType.IdCardFront);
+    const uploaded = await pickCertificationUpload(slots, side, IDENTITY_PHOTO);
+    if (uploaded === null || side !== 'front') return;
+    const read = await recognizeCardImage(uploaded.url ?? '', OcrType.IdCardFront);
     if (!live.current) return;
+    debugPrint(logText(read));
     // What was read from the card replaces what was typed, as the card is the better source.
     setName(read?.id_card?.name ?? '');
     setIdNumber(read?.id_card?.num ?? '');
   };
 
   const chooseRegion = async () => {
-    const r = await pickEntry('选择地区', regions, (x) => x.name ?? '');
+    const r = await showOverseasRegionPicker(regions);
     if (!r) return;
     identityRegion = r;
     setRegion(r);
@@ -416,8 +437,8 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
   return (
     <div className={styles.page} data-testid="identity-certification-page">
       <AssetsAppBar title="店铺认证" />
+      <CertificationStepBanner step="2" />
       <div className={styles.scroll}>
-        <CertificationStepBanner step="2" />
         <div className={styles.card}>
           <ChoiceRow
             look={choiceRows}
@@ -471,6 +492,7 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
 
 const RESULT_IMAGES: Record<string, string> = { 5: checkingImage, 6: errorImage };
 
+// The certification steps call this page CertificationResultPage.
 /** Argument `state`: 5 under review, 6 refused, any other accepted. */
 export function AuditResultPage(props: Partial<PageProps>): ReactNode {
   const state = intOf(props.args?.state);

@@ -21,27 +21,36 @@ vi.mock('./store-pay', () => ({
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadB2cbDeposit: vi.fn(async () => ({ ok: true as const, data: calls.deposit })),
-  fetchServiceFeeOrders: vi.fn(async () => calls.records.shift() ?? { ok: true as const, data: { list: [] } }),
-  postStorePay: vi.fn(async (payWay: string, what: string, body: unknown) => {
-    calls.paid.push({ payWay, what, body });
+  loadServiceFeeOrders: vi.fn(async () => calls.records.shift() ?? { ok: true as const, data: { list: [] } }),
+  payStoreFee: vi.fn(async (payWay: string, body: unknown) => {
+    calls.paid.push({ payWay, what: 'service_fee', body });
+    return calls.payAccepted ? { ok: true as const, data: 'app_id=1' } : { ok: false as const, message: '未知错误' };
+  }),
+  payStoreDeposit: vi.fn(async (payWay: string, body: unknown) => {
+    calls.paid.push({ payWay, what: 'deposit', body });
     return calls.payAccepted ? { ok: true as const, data: 'app_id=1' } : { ok: false as const, message: '未知错误' };
   }),
 }));
 const scene = vi.hoisted(() => ({ opened: 0 }));
 vi.mock('@/wallet', async (importOriginal) => ({ ...(await importOriginal<object>()), openRechargeScene: vi.fn(async () => (scene.opened++, 'alipay')) }));
 vi.mock('@/widgets', async (importOriginal) => (await import('@/test-support/toast-spy')).withToastSpy(await importOriginal<object>()));
+vi.mock('@/core/log', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/log')>();
+  return { ...real, logError: vi.fn(real.logError), logWarn: vi.fn(real.logWarn) };
+});
 
 import { navigator, type PageComponent } from '@/toolkit';
 import { mountNavigator, settle } from '@/test-support/nav-test-kit';
 import { ServiceFeeRecordsPage, StoreDepositPage } from './fee-pages';
-import { fetchServiceFeeOrders } from './api';
+import { loadServiceFeeOrders } from './api';
+import { logError } from '@/core/log';
 
 beforeEach(() => {
   scene.opened = 0;
   calls.paid = [];
   clearToasts();
   calls.records = [];
-  vi.mocked(fetchServiceFeeOrders).mockClear();
+  vi.mocked(loadServiceFeeOrders).mockClear();
   calls.deposit = { deposit: '500.00' };
   calls.payAccepted = false;
 });
@@ -87,7 +96,7 @@ describe('the service-fee records', () => {
     await settle();
     fireEvent.wheel(list, { deltaY: 40 });
     await settle();
-    expect(vi.mocked(fetchServiceFeeOrders).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(vi.mocked(loadServiceFeeOrders).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
   });
 });
 
@@ -150,6 +159,20 @@ describe('the deposit payment', () => {
     await settle();
     expect(toasts).toEqual(said);
     expect(screen.queryByTestId('deposit-amount') !== null).toBe(stays);
+  });
+
+  it('a hand-over that fails is logged as an error entry with its trace', async () => {
+    calls.payAccepted = true;
+    handOver.outcome = new TypeError('wxpay pay answer is not a map');
+    vi.mocked(logError).mockClear();
+    mountNavigator();
+    act(() => {
+      void navigator.push(StoreDepositPage as PageComponent, { name: 'StoreDepositPage', args: { settings: { main_category_id: '12' } } });
+    });
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: '确定协议并充值' }));
+    await settle();
+    expect(vi.mocked(logError).mock.calls).toEqual([['error: wxpay pay answer is not a map', expect.stringContaining('TypeError')]]);
   });
 
   it('sends nothing without a main category, once the pay way is chosen', async () => {

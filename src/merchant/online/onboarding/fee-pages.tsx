@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { navigator, type PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
-import { debugPrint, logWarn } from '@/core/log';
+import { debugPrint, logError } from '@/core/log';
 import { isEmptyValue } from '@/core/utils';
 import { isMap, textOf } from '@/core/json-read';
 import { showToast, ServerHtml, BackGlyph, LoadingView } from '@/widgets';
@@ -14,8 +14,8 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { openRechargeScene } from '@/wallet';
 import { AssetsAppBar } from '@/merchant/shared/assets';
 import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
-import { fetchServiceFeeOrders, loadB2cbDeposit, loadServiceFeeStore, postStorePay } from './api';
-import { buildServiceFeePlans, depositAmountText, type FeeStoreHeader, type StoreDeposit, type ServiceFeeOrder, type ServiceFeePlan } from './records';
+import { loadServiceFeeOrders, loadB2cbDeposit, loadServiceFeeStore, payStoreDeposit, payStoreFee } from './api';
+import { buildServiceFeePlans, depositAmountText, type OnlineStoreInfo, type StoreDeposit, type ServiceFeeOrder, type ServiceFeePlan } from './records';
 import { settleStorePayAnswer } from './store-pay';
 import styles from './settle-in.module.css';
 
@@ -41,17 +41,18 @@ function reportOutcome(outcome: Awaited<ReturnType<typeof settleStorePayAnswer>>
 }
 
 /** The pay way first, then the order; `bodyOf` answers null (after its own toast) when nothing may be sent. */
-async function payStoreOrder(what: 'service_fee' | 'deposit', bodyOf: () => Record<string, unknown> | null): Promise<void> {
+async function payStoreOrder<B>(send: (payWay: string, body: B) => Promise<{ ok: boolean; data?: unknown }>, bodyOf: () => B | null): Promise<void> {
   const payWay = await openRechargeScene(STORE_PAY_SCENE);
   if (!payWay) return;
   const body = bodyOf();
   if (!body) return;
-  const answer = await postStorePay(payWay, what, body);
+  const answer = await send(payWay, body);
   if (!answer.ok) return;
   try {
     if (reportOutcome(await settleStorePayAnswer(payWay, answer.data))) navigator.pop();
   } catch (e) {
-    logWarn('store payment', e instanceof Error ? e.message : String(e));
+    // A hand-over that fails is logged as the request layer logs an error: an error entry with its trace.
+    logError(`error: ${e instanceof Error ? e.message : String(e)}`, e instanceof Error ? (e.stack ?? e.message) : String(e));
   }
 }
 
@@ -70,10 +71,11 @@ function openAgreement(title: string, content: string | null): Promise<unknown> 
   return navigator.push(AgreementPage, { name: 'AgreementPage', args: { title, content: content ?? '' } });
 }
 
+// The settle-in services call this page FeeOrderListPage.
 export function ServiceFeeRecordsPage(_props: Partial<PageProps>): ReactNode {
   const list = usePagedList<ServiceFeeOrder>({
     fetchPage: async (page) => {
-      const answer = await fetchServiceFeeOrders(page);
+      const answer = await loadServiceFeeOrders(page);
       if (!answer.ok) return pageFailure(answer.message);
       return { items: answer.data.list ?? [] };
     },
@@ -108,11 +110,12 @@ export function ServiceFeeRecordsPage(_props: Partial<PageProps>): ReactNode {
   );
 }
 
+// The fee payments call this page ServiceFeePage.
 export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
   const settings = settingsOf(props);
   const [{ plans, selected: first }] = useState(() => buildServiceFeePlans(settings));
   const [selected, setSelected] = useState<ServiceFeePlan | null>(first);
-  const [store, setStore] = useState<FeeStoreHeader | null>(null);
+  const [store, setStore] = useState<OnlineStoreInfo | null>(null);
   useEffect(() => {
     void loadServiceFeeStore().then((a) => a.ok && setStore(a.data));
   }, []);
@@ -122,7 +125,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
     debugPrint('支付按钮点击事件');
     if (!selected || selected.amount === '') return void showToast(localizeText('请先选择支付套餐'));
     // The server prices the plan by its type; the amount goes along as shown.
-    await payStoreOrder('service_fee', () => ({ amount: selected.amount, service_fee_type: selected.type }));
+    await payStoreOrder(payStoreFee, () => ({ amount: selected.amount, service_fee_type: selected.type }));
   });
   const canPop = navigator.canPop();
 
@@ -194,6 +197,7 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
   );
 }
 
+// The fee payments call this page DepositPage.
 export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
   const settings = settingsOf(props);
   const [deposit, setDeposit] = useState<StoreDeposit | null>(null);
@@ -207,7 +211,7 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
     debugPrint('充值按钮点击事件');
     // an answer that is absent or an empty map is no deposit to pay yet
     if (isEmptyValue(deposit)) return void showToast('数据加载中，请稍后重试');
-    await payStoreOrder('deposit', () => {
+    await payStoreOrder(payStoreDeposit, () => {
       const category = settings?.main_category_id ?? '';
       if (category === '') {
         void showToast('数据出错，请稍后重试');

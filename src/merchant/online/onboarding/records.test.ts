@@ -17,6 +17,7 @@ import {
   readBelongCities,
   storeDepositReader,
   ServiceFeeOrderPageTable,
+  readOnlineStoreInfo,
 } from './records';
 
 const settings = (m: Record<string, unknown>) => tryReadOnlineStoreBasicSettings(m);
@@ -96,6 +97,9 @@ describe('certification', () => {
     ['29991231', '无限期'],
     ['20301231', '2030-12-31'],
     ['2030-12-31', ''],
+    // any eight characters are split, digits or not
+    ['2030Q4xx', '2030-Q4-xx'],
+    ['2030123', ''],
     [null, ''],
   ])('recognised validity %s reads %s', (period, shown) => {
     expect(recognisedValidity(period)).toBe(shown);
@@ -186,5 +190,26 @@ describe('the deposit and the belong cities', () => {
     [{ b2c_belong_city: [{ name: '杭州', key: 1 }] }, []],
   ])('the settings %j offer %j', (settings, cities) => {
     expect(readBelongCities(settings)).toEqual(cities);
+  });
+});
+
+describe('the store info of the service-fee page', () => {
+  const store = { id: '40066', name: '禾栎优选旗舰店', merchant_phone: '13900004066', state: '2', is_meal_fee: 0 };
+
+  it('reads the shown keys, and the meal fee data only when the key holds a value', () => {
+    expect(readOnlineStoreInfo(store)).toMatchObject({ name: '禾栎优选旗舰店', merchant_phone: '13900004066', is_meal_fee: 0, meal_fee_data_json: null });
+    expect(readOnlineStoreInfo({ ...store, meal_fee_data_json: { price: '2', name: '餐位费' } }).meal_fee_data_json).toMatchObject({
+      price: '2',
+      name: '餐位费',
+    });
+  });
+
+  it.each([
+    ['a state sent as a number', { state: 2 }],
+    ['a meal fee switch sent as text', { is_meal_fee: '0' }],
+    ['a phone sent as a number', { merchant_phone: 13900004066 }],
+    ['meal fee data that is no map', { meal_fee_data_json: 'x' }],
+  ])('%s does not read', (_what, change) => {
+    expect(() => readOnlineStoreInfo({ ...store, ...change })).toThrow();
   });
 });

@@ -4,7 +4,7 @@
 import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
-import type { OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
+import { formatCompactDate, type OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
 
 const { text, anyAsText, integer, record, list } = field;
 
@@ -50,6 +50,7 @@ export function nextStepOf(s: OnlineStoreBasicSettings | null): NextStep {
 
 export type ServiceFeeType = 'fee_for_life_long' | 'fee_for_year' | 'fee_for_quarter' | 'fee_for_month';
 
+// The fee payments call this ServiceFeeOption (label, amount, type).
 export interface ServiceFeePlan {
   name: string;
   amount: string;
@@ -74,6 +75,7 @@ export function buildServiceFeePlans(s: OnlineStoreBasicSettings | null): { plan
   return { plans, selected: plans[0]?.type === 'fee_for_life_long' ? plans[0] : null };
 }
 
+// The records page calls this FeeOrderItem (written by feeOrderItemToMap).
 export const ServiceFeeOrderTable = recordTable('ServiceFeeOrder', {
   amount: text(),
   end_time: text(),
@@ -86,6 +88,7 @@ export type ServiceFeeOrder = RecordOf<typeof ServiceFeeOrderTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const serviceFeeOrderToMap = ServiceFeeOrderTable.write;
 
+// The records page calls this FeeOrderPage (written by feeOrderPageToMap).
 export const ServiceFeeOrderPageTable = recordTable('ServiceFeeOrderPage', {
   list: list(ServiceFeeOrderTable).omitWhenAbsent(),
   page: integer(),
@@ -95,13 +98,46 @@ export type ServiceFeeOrderPage = RecordOf<typeof ServiceFeeOrderPageTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const serviceFeeOrderPageToMap = ServiceFeeOrderPageTable.write;
 
-/** The three keys the fee pages' header shows of the store record; absent texts show empty. */
-export const FeeStoreHeaderTable = recordTable('FeeStoreHeader', {
-  shop_avatar_url: text().or(''),
-  name: text().or(''),
-  merchant_phone: text().or(''),
+export const MealFeeDataTable = recordTable('MealFeeData', { allow_max_person_num: text(), image_url: text(), price: text(), name: text() });
+
+/**
+ * The store's own data as the service-fee page loads it; the page shows `shop_avatar_url`, `name` and
+ * `merchant_phone`. The keys are spelt as the server sends them (`creat_time`, `shop_bgImg_url`, `remake`).
+ */
+const OnlineStoreInfoTable = recordTable('OnlineStoreInfo', {
+  id: text(),
+  pid: text(),
+  shop_avatar_url: text(),
+  name: text(),
+  label: text(),
+  remake: text(),
+  store_address: text(),
+  store_address_details: text(),
+  shop_bgImg_url: text(),
+  merchant_id: text(),
+  merchant_name: text(),
+  merchant_phone: text(),
+  merchant_wechat: text(),
+  state: text(),
+  state_name: text(),
+  is_eat_in: text(),
+  is_delivery: text(),
+  is_auto_order: text(),
+  is_holiday: text(),
+  business_day: text(),
+  business_day_title: text(),
+  business_start_time: text(),
+  business_end_time: text(),
+  longitude: text(),
+  latitude: text(),
+  join_key: text(),
+  creat_time: text(),
+  is_meal_fee: integer(),
+  meal_fee_data: text(),
+  meal_fee_data_json: record(MealFeeDataTable).omitWhenAbsent(),
 });
-export type FeeStoreHeader = RecordOf<typeof FeeStoreHeaderTable>;
+export type OnlineStoreInfo = RecordOf<typeof OnlineStoreInfoTable>;
+export const readOnlineStoreInfo = OnlineStoreInfoTable.read;
 
 /**
  * The deposit answer: the `data` map as it came (an empty map too), none for null or any other shape. The
@@ -133,13 +169,15 @@ export function readBelongCities(settings: unknown): BelongCity[] {
 
 export { SubjectTypeTable, readSubjectType, type SubjectType } from '@/merchant/shared/subject-types';
 
-// The settle-in start page calls this record FirstCategoryItem.
+// The settle-in start page calls this record FirstCategoryItem or MainCategoryItem.
 export const MainCategoryOptionTable = recordTable('MainCategoryOption', { id: anyAsText(), pid: anyAsText(), name: text() });
 export type MainCategoryOption = RecordOf<typeof MainCategoryOptionTable>;
 
+// The settle-in services call this record RegionLicenceLabels.
 export const OverseasRegionDocsTable = recordTable('OverseasRegionDocs', { business_license: text(), business_license_code: text() });
 export type OverseasRegionDocs = RecordOf<typeof OverseasRegionDocsTable>;
 
+// The certification form's start calls this record OverseasSubjectKind.
 export const OverseasRegionTable = recordTable('OverseasRegion', {
   id_card: integer(),
   name: text(),
@@ -155,6 +193,7 @@ export const overseasRegionToMap = OverseasRegionTable.write;
 /** What a validity without an end is called; stored as it stands, shown translated. */
 export const UNLIMITED = '无限期';
 
+// The settle-in services call this record StoreAudit (written by storeAuditToMap).
 /** The audit application's fields, in the order the request sends them. */
 export const B2cbStoreAuditInfoTable = recordTable('B2cbStoreAuditInfo', {
   subject_type: text(),
@@ -177,6 +216,7 @@ export type B2cbStoreAuditInfo = RecordOf<typeof B2cbStoreAuditInfoTable>;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const storeAuditInfoToMap = B2cbStoreAuditInfoTable.write;
 
+// The settle-in services call this record StoreAuditRequest (written by storeAuditRequestToMap).
 export const B2cbStoreAuditApplyTable = recordTable('B2cbStoreAuditApply', {
   store_id: text().or(''),
   store_audit: record(B2cbStoreAuditInfoTable).omitWhenAbsent(),
@@ -188,11 +228,10 @@ export function emptyStoreAuditInfo(): B2cbStoreAuditInfo {
   return B2cbStoreAuditInfoTable.empty();
 }
 
-/** A recognised validity: "29991231" has no end, any other eight digits a date; anything else nothing. */
+/** A recognised validity: "29991231" has no end; any other period is read as a compact date. */
 export function recognisedValidity(period: string | null | undefined): string {
-  const p = period ?? '';
-  if (p === '29991231') return UNLIMITED;
-  return /^\d{8}$/.test(p) ? `${p.slice(0, 4)}-${p.slice(4, 6)}-${p.slice(6, 8)}` : '';
+  if (period === '29991231') return UNLIMITED;
+  return formatCompactDate(period);
 }
 
 /** The validity as the server takes it: no end is an empty date with the flag "1". */

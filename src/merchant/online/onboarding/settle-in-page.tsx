@@ -10,7 +10,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { checkJumpPermission, makeJumpRecord } from '@/navigation';
 import { AssetsAppBar } from '@/merchant/shared/assets';
 import { tryReadOnlineStoreBasicSettings, type OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
-import { loadStoreBasicSettings, requestCompleteSettled } from './api';
+import { loadStoreBasicSettings, completeSettled } from './api';
 import { certificationStatus, depositStatus, nextStepOf, serviceFeeStatus, type StepStatus } from './records';
 import styles from './settle-in.module.css';
 import KeyboardArrowRight from '~icons/material/e355';
@@ -65,6 +65,7 @@ async function enterOnlineStore(): Promise<void> {
   await checkJumpPermission(makeJumpRecord(B2CB_STORE_FRAME), {});
 }
 
+// The settle-in services call this page SettleStepsPage.
 export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
   const [settings, setSettings] = useState<OnlineStoreBasicSettings | null>(null);
   const load = useCallback(async () => {
@@ -104,7 +105,7 @@ export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
     const step = nextStepOf(settings);
     if (step === 'loading') return void showToast(localizeText('数据加载中'));
     if (step === 'unfinished') return void showToast(localizeText('请先完成入驻步骤'));
-    if (step === 'complete' && !(await requestCompleteSettled()).ok) return;
+    if (step === 'complete' && !(await completeSettled()).ok) return;
     const me = navigator.current();
     await enterOnlineStore();
     // The frame has closed: the settle-in is over, so its page goes too.

@@ -6,7 +6,7 @@ import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
 import { submitStoreAudit } from '@/merchant/shared/onboarding';
-import { fetchServiceFeeOrders, loadStoreBasicSettings, postStorePay } from './api';
+import { loadServiceFeeOrders, loadStoreBasicSettings, payStoreDeposit, payStoreFee } from './api';
 import { emptyStoreAuditInfo, identityStepApply, licenceStepInfo, storeAuditApplyToMap } from './records';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
@@ -93,16 +93,16 @@ describe('fees', () => {
     );
     await storeState();
     expect(await storeState()).toBe('7');
-    expect((await postStorePay('cash', 'deposit', { deposit: '1000', main_category_id: 12 })).ok).toBe(false);
-    const deposit = await postStorePay('alipay', 'deposit', { deposit: '1000', main_category_id: 12 });
+    expect((await payStoreDeposit('cash', { deposit: '1000', main_category_id: 12 })).ok).toBe(false);
+    const deposit = await payStoreDeposit('alipay', { deposit: '1000', main_category_id: 12 });
     expect(deposit.ok && typeof deposit.data).toBe('string');
     expect(await storeState()).toBe('8');
-    const fee = await postStorePay('wxpay', 'service_fee', { amount: '1', service_fee_type: 'fee_for_year' });
+    const fee = await payStoreFee('wxpay', { amount: '1', service_fee_type: 'fee_for_year' });
     expect(fee.ok).toBe(true);
     expect((await received(sb, '/api/v1/b2cb/storePay/pay/wxpay/service_fee')).map((r) => [r.query, r.body])).toEqual([
       [{ store_id: '40066' }, { store_id: '40066', amount: '1', service_fee_type: 'fee_for_year' }],
     ]);
-    const orders = await fetchServiceFeeOrders(1);
+    const orders = await loadServiceFeeOrders(1);
     expect(orders.ok && orders.data.list?.[0]).toMatchObject({ name: '年度', amount: '599.00' });
     expect(await storeState()).toBe('2');
   });

@@ -8,7 +8,9 @@ vi.mock('@/platform/pay', () => ({
     host.calls.push(['wechat pay', params, context]);
     callback(host.sdkPaid);
   }),
-  launchWechatMiniProgram: vi.fn(async (username: string, path: string | null) => (host.calls.push(['mini program', username, path]), true)),
+  launchWechatMiniProgram: vi.fn(
+    async (username: string, path: string | null, type?: number) => (host.calls.push(['mini program', username, path, type]), true),
+  ),
   askPaymentCompleted: vi.fn(async () => (host.calls.push(['asked']), host.askedDone)),
 }));
 const page = vi.hoisted(() => ({ name: 'ServiceFeePage' }));
@@ -55,8 +57,8 @@ describe('a store pay answer handed on by pay way', () => {
       'paid',
       [['wechat pay', { appid: 'wx1', params: {} }, null]],
     ],
-    ['wxpay, a mini program, "是的"', 'wxpay', { params: mini }, { askedDone: true }, 'confirmed', [['mini program', 'gh_1', 'pages/pay?id=9'], ['asked']]],
-    ['wxpay, a mini program, "还没有"', 'wxpay', { params: mini }, { askedDone: false }, 'none', [['mini program', 'gh_1', 'pages/pay?id=9'], ['asked']]],
+    ['wxpay, a mini program, "是的"', 'wxpay', { params: mini }, { askedDone: true }, 'confirmed', [['mini program', 'gh_1', 'pages/pay?id=9', 0], ['asked']]],
+    ['wxpay, a mini program, "还没有"', 'wxpay', { params: mini }, { askedDone: false }, 'none', [['mini program', 'gh_1', 'pages/pay?id=9', 0], ['asked']]],
     ['fb_pay_wx, paid', 'fb_pay_wx', { appid: 'wx1' }, { sdkPaid: true }, 'paid', [['wechat pay', { appid: 'wx1' }, page]]],
     ['fb_pay_wx, not paid: nothing to say', 'fb_pay_wx', { appid: 'wx1' }, { sdkPaid: false }, 'none', [['wechat pay', { appid: 'wx1' }, page]]],
     ['fb_pay_ali, paid', 'fb_pay_ali', 'app_id=1', { sdkPaid: true }, 'paid', [['alipay sdk', 'app_id=1', page]]],
@@ -76,6 +78,8 @@ describe('a store pay answer handed on by pay way', () => {
     ['wxpay, params as a list', 'wxpay', { params: ['gh_1'] }],
     ['wxpay, the answer as JSON text', 'wxpay', '{"appid":"wx1"}'],
     ['wxpay, no answer', 'wxpay', null],
+    ['fb_pay_wx, the answer as JSON text', 'fb_pay_wx', '{"appid":"wx1"}'],
+    ['fb_pay_wx, no answer', 'fb_pay_wx', null],
   ])('%s: the hand-over fails and nothing is opened or asked', async (_what, payWay, answer) => {
     await expect(settleStorePayAnswer(payWay, answer)).rejects.toThrow(TypeError);
     expect(host.calls).toEqual([]);

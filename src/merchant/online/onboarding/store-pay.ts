@@ -2,7 +2,7 @@
 // outcome; one handed to the Alipay app, a web page or a mini program can only be confirmed by the
 // person ("已完成支付？"). Success is never reported without one or the other.
 import { payWithAlipay, payWithAlipayApp, payWithWechat, launchWechatMiniProgram, askPaymentCompleted } from '@/platform/pay';
-import { decodeMap, isMap, textOrEmpty, type JsonMap } from '@/core/json-read';
+import { isMap, textOrEmpty, type JsonMap } from '@/core/json-read';
 import { navigator } from '@/toolkit';
 
 /** `paid`: the SDK said so; `confirmed`: the person said so; `cancelled`: worth a toast; `none`: nothing to say. */
@@ -23,7 +23,7 @@ function hasParams(answer: unknown): boolean {
 /**
  * Hands the answer on by pay way. An answer of another shape than its way needs (an Alipay answer that is
  * neither an order text nor a map with a `params` address, a WeChat answer that is no map or whose
- * `params` is no map) throws a `TypeError` before anything is opened.
+ * `params` is no map, an "fb_pay_wx" answer that is no map) throws a `TypeError` before anything is opened.
  */
 export async function settleStorePayAnswer(payWay: string, answer: unknown): Promise<StorePayOutcome> {
   const context = navigator.current();
@@ -37,10 +37,14 @@ export async function settleStorePayAnswer(payWay: string, answer: unknown): Pro
     if (!hasParams(answer)) return (await wechat(answer, false)) ? 'paid' : 'cancelled';
     const params = answer.params;
     if (!isMap(params)) throw new TypeError('wxpay pay answer params is not a map');
-    await launchWechatMiniProgram(textOrEmpty(params.applet_original_id), typeof params.wx_url === 'string' ? params.wx_url : null);
+    // The released mini program (type 0).
+    await launchWechatMiniProgram(textOrEmpty(params.applet_original_id), typeof params.wx_url === 'string' ? params.wx_url : null, 0);
     return (await askPaymentCompleted(context)) ? 'confirmed' : 'none';
   }
-  if (payWay === 'fb_pay_wx') return (await wechat(decodeMap(answer, 'pay parameters'), true)) ? 'paid' : 'none';
+  if (payWay === 'fb_pay_wx') {
+    if (!isMap(answer)) throw new TypeError('fb_pay_wx pay answer is not a map');
+    return (await wechat(answer, true)) ? 'paid' : 'none';
+  }
   if (payWay === 'fb_pay_ali') return (await payWithAlipay(answer, context)) ? 'paid' : 'none';
   return 'none';
 }

@@ -20,6 +20,7 @@ const ON = '#FF4E00';
 const PALE = '#FFF7F4';
 const PALE_DIGIT = '#FFB18F';
 
+// The online store's certification forms call this CertificationStepHeader or CertStepHeader.
 /** Circles "1" and "2" joined by two bars; at step "1" the second half is pale. */
 export function CertificationStepBanner(props: { step: '1' | '2' }): ReactNode {
   const second = props.step === '1' ? PALE : ON;

@@ -8,12 +8,10 @@ import type { SubjectType } from './records';
 
 const loadSheets = () => import('./certification-option-sheet');
 
-/** The option sheet under `title` over `names`; the index chosen with "确定", or null. */
-export async function openCertificationOptionSheet(title: string, names: readonly string[]): Promise<number | null> {
+/** The option sheet under `title` over `names`, opened under the route name `name`; the index chosen with "确定", or null. */
+export async function openCertificationOptionSheet(title: string, names: readonly string[], name = 'CertificationOptionSheet'): Promise<number | null> {
   const { CertificationOptionSheet } = await loadSheets();
-  const index = await showSheet<number>((close) => <CertificationOptionSheet title={title} names={names} onClose={close} />, {
-    name: 'CertificationOptionSheet',
-  });
+  const index = await showSheet<number>((close) => <CertificationOptionSheet title={title} names={names} onClose={close} />, { name });
   return typeof index === 'number' ? index : null;
 }
 

@@ -3,6 +3,7 @@
 export type { StoreTypeOption, OnlineStoreBasicSettings, SubjectType, CertificationFormData, CardRecognitionResult } from './records';
 export {
   OcrType,
+  formatCompactDate,
   tryReadOnlineStoreBasicSettings,
   onlineStoreBasicSettingsToMap,
   /** @internal The first store's creation is tested with store types read here. */
@@ -24,7 +25,7 @@ export {
 } from './certification-data';
 export { CertificationResultPage, CertificationStepBanner, certificationResultView } from './certification-pages';
 export { PhotoTile } from './photo-tile';
-export { PhotoSlots, pickCertificationPhoto, type PhotoUploadSettings } from './photos';
+export { PhotoSlots, pickCertificationPhoto, pickCertificationUpload, type PhotoUploadSettings } from './photos';
 export { certificationRows } from './rows';
 // What the local store's payment-account application builds on.
 export { eightDigitDate, LONG_TERM_MARK } from './certification-sheets';

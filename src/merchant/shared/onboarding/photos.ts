@@ -100,6 +100,16 @@ export async function uploadCertificationPhoto<K extends string>(
   file: File,
   settings: PhotoUploadSettings,
 ): Promise<string | null> {
+  return (await uploadCertificationPhotoAnswer(slots, key, file, settings))?.url ?? null;
+}
+
+/** The upload as a success with its address (null when the answer carried none), or null after a failure. */
+async function uploadCertificationPhotoAnswer<K extends string>(
+  slots: PhotoSlots<K>,
+  key: K,
+  file: File,
+  settings: PhotoUploadSettings,
+): Promise<{ url: string | null } | null> {
   const progress = settings.shows === 'progress';
   if (progress) {
     showLoading(localizeText('上传图片中'));
@@ -141,7 +151,7 @@ export async function uploadCertificationPhoto<K extends string>(
   const fname = (done as UploadResult).data?.fname ?? null;
   logMessage('图片地址：', fname ? (settings.personal ? REDACTED : fname) : '没有');
   slots.set(key, { url: fname, state: 'UploadSucceeded' });
-  return fname;
+  return { url: fname };
 }
 
 /** The whole pick of one tile: source, permission, picture, upload. */
@@ -149,4 +159,15 @@ export async function pickCertificationPhoto<K extends string>(slots: PhotoSlots
   const file = await pickPhotoFile();
   if (!file) return null;
   return uploadCertificationPhoto(slots, key, file, settings);
+}
+
+/** The same pick, telling a finished upload (with or without an address) from a pick that gave nothing. */
+export async function pickCertificationUpload<K extends string>(
+  slots: PhotoSlots<K>,
+  key: K,
+  settings: PhotoUploadSettings,
+): Promise<{ url: string | null } | null> {
+  const file = await pickPhotoFile();
+  if (!file) return null;
+  return uploadCertificationPhotoAnswer(slots, key, file, settings);
 }

@@ -7,6 +7,8 @@ import sonStoreType from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/sonS
 import getSubjectTypes from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/getSubjectTypes';
 import getMajorBusiness from '../../../../sandbox/fixtures/GET/api/v1/o2o/store/getMajorBusiness';
 import {
+  tryReadOnlineStoreBasicSettings,
+  onlineStoreBasicSettingsToMap,
   emptyStoreAuditRecord,
   readCertificationFormData,
   readStoreTypeOptions,
@@ -91,5 +93,30 @@ describe('the audit request', () => {
   it('reads back what it wrote', () => {
     const body = { store_id: '30088', store_audit: { ...storeAuditToJson(emptyStoreAuditRecord()), subject_type: '2', valid_time: '长期' } };
     expect(certificationFormDataToJson(readCertificationFormData(body))).toEqual(body);
+  });
+});
+
+describe('the online store basic settings written back', () => {
+  const settings = {
+    b2c_is_open_deposit: '1',
+    b2c_is_open_service_fee: '0',
+    store_state: 7,
+    b2c_deposit_agreement: '<p>deposit</p>',
+    b2c_service_fee_agreement: '<p>fee</p>',
+    main_category_id: 12,
+  };
+
+  it.each([
+    ['without a fee table: four keys, no agreement', settings, ['b2c_is_open_deposit', 'b2c_is_open_service_fee', 'store_state', 'main_category_id']],
+    [
+      'with a fee table: the table last, its four keys in order',
+      { ...settings, b2c_service_fee: { fee_for_month: '9', fee_for_year: '99', fee_for_life_long: '999', fee_for_quarter: '29' } },
+      ['b2c_is_open_deposit', 'b2c_is_open_service_fee', 'store_state', 'main_category_id', 'b2c_service_fee'],
+    ],
+  ])('%s', (_what, answer, keys) => {
+    const map = onlineStoreBasicSettingsToMap(tryReadOnlineStoreBasicSettings(answer)!);
+    expect(Object.keys(map)).toEqual(keys);
+    expect(map).toMatchObject({ store_state: '7', main_category_id: '12' });
+    if (map.b2c_service_fee) expect(Object.keys(map.b2c_service_fee)).toEqual(['fee_for_year', 'fee_for_quarter', 'fee_for_month', 'fee_for_life_long']);
   });
 });

@@ -39,6 +39,8 @@ export function readStoreTypeOptions(data: unknown): StoreTypeOption[] | null {
 
 // ---- the online store's basic settings -----------------------------------------------------------
 
+// The settle-in pages call this record StoreServiceFeeOptions (read by readStoreServiceFeeOptions) or
+// ServiceFeeTable (written by serviceFeeTableToMap).
 export const ServiceFeeOptionsTable = recordTable('ServiceFeeOptions', {
   fee_for_year: text(),
   fee_for_quarter: text(),
@@ -47,6 +49,8 @@ export const ServiceFeeOptionsTable = recordTable('ServiceFeeOptions', {
 });
 export type ServiceFeeOptions = RecordOf<typeof ServiceFeeOptionsTable>;
 
+// The online store's settle-in pages call this record StoreBasicSettings, its writer storeBasicSettingsToMap
+// and its reader readStoreBasicSettings.
 /** The agreements are read but not kept, so they are not written back; the fee options only when present. */
 export const OnlineStoreBasicSettingsTable = recordTable('OnlineStoreBasicSettings', {
   b2c_is_open_deposit: text(),
@@ -99,8 +103,8 @@ export const emptyStoreAuditRecord = StoreAuditRecordTable.empty;
 /** @mapForm The `store_audit` object on its own, every key written in the order sent. */
 export const storeAuditToJson = StoreAuditRecordTable.write;
 
-/** `store_audit` is left out when null. */
 // The identity page's store audit request (also known as StoreAuditRequest).
+/** `store_audit` is left out when null. */
 export const CertificationFormDataTable = recordTable('CertificationFormData', {
   store_id: text().or(''),
   store_audit: record(StoreAuditRecordTable).omitWhenAbsent(),
@@ -111,6 +115,13 @@ export const certificationFormDataToJson = CertificationFormDataTable.write;
 
 // ---- document recognition ------------------------------------------------------------------------
 
+/** A compact date of exactly eight characters ("20351231") as "2035-12-31"; any other text, or none, as "". */
+export function formatCompactDate(text: string | null | undefined): string {
+  if (text === null || text === undefined || text.length !== 8) return '';
+  return `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`;
+}
+
+// The settle-in pages call this CardKind.
 export enum OcrType {
   BusinessLicense = 0,
   IdCardFront = 1,
@@ -139,6 +150,7 @@ export const CardRecognitionSettingsTable = recordTable('CardRecognitionSettings
 });
 export type CardRecognitionSettings = RecordOf<typeof CardRecognitionSettingsTable>;
 
+// The settle-in pages call this record IdCardRecognition.
 export const IdCardTextTable = recordTable('IdCardText', {
   address: text(),
   birth: text(),
@@ -152,6 +164,7 @@ export const IdCardTextTable = recordTable('IdCardText', {
 });
 export type IdCardText = RecordOf<typeof IdCardTextTable>;
 
+// The settle-in pages call this record LicenceRecognition.
 export const BusinessLicenseTextTable = recordTable('BusinessLicenseText', {
   address: text(),
   business: text(),
