@@ -6,6 +6,7 @@ import { tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { apiPath } from '@/core/path';
+import { showToast } from '@/widgets';
 import { assetEdition, assetPath } from './edition';
 import {
   readAlipayBinding,
@@ -137,9 +138,22 @@ export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind):
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
 
-/** The binding's save; true only for an envelope whose `code` is the number 1. */
+/**
+ * The binding's save; true only for an envelope whose `code` is the number 1. An envelope that fails is
+ * toasted by the request layer; a request that fails with no envelope (no answer came, or none could be
+ * read) is toasted here with the failure's text, and answers false.
+ */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
-  const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body }).catch(() => null);
+  let answer: unknown;
+  try {
+    answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body });
+  } catch (error) {
+    void showToast(error instanceof Error && error.message !== '' ? error.message : UNREADABLE_ANSWER);
+    return false;
+  }
+  // The request layer only logs a failure that brought no envelope: without this the person would tap
+  // "确定" and see nothing at all.
+  if (answer === null) void showToast(UNREADABLE_ANSWER);
   return isMap(answer) && answer.code === 1;
 }
 
