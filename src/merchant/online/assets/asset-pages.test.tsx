@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 vi.mock('./api', async (importOriginal) => {
@@ -71,6 +71,19 @@ describe('the online flow list', () => {
     await open({ type: [{ name: '全部', val: '0', id: '1' }], transaction_type: [], store_list: null });
     expect(flows.mock.calls.at(-1)?.[0]).toMatchObject({ type: '0', transaction_type: null, store_id: '', p: 1 });
     expect(shownTitles()).toHaveLength(1);
+  });
+
+  it.each([
+    ['one kind', [{ name: '全部', val: '0', id: '1' }]],
+    ['five kinds', ['全部', '收入', '支出', '待结算', '其他'].map((name, i) => ({ name, val: String(i), id: String(i) }))],
+    ['no kinds', null],
+  ])('has its four tabs whatever the server sends (%s)', async (_, type) => {
+    flows.mockResolvedValue({ ok: true, data: [] });
+    await open({ type, transaction_type: null, store_list: null });
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([0, 1, 2, 3].map((i) => type?.[i]?.name ?? ''));
+    flows.mockReset();
+    flows.mockImplementation(async () => ({ ok: false, message: '店铺不存在' }));
   });
 
   it('a filter change keeps the rows until its answer, a failed one leaves them, and nothing is asked again by itself', async () => {

@@ -194,6 +194,9 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
   );
 }
 
+/** The page's fixed kinds: only their number is used (one tab each), never their texts. */
+const FLOW_KINDS = ['全部', '收入', '支出', '待结算'] as const;
+
 export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   const [conditions, setConditions] = useState<FlowConditionRecord | null>(null);
   const [at, setAt] = useState(0);
@@ -201,13 +204,15 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
     void fetchFlowConditionsForB2cb().then((a) => a.ok && setConditions(a.data));
   }, []);
   if (!conditions) return <div className={styles.blankPage} data-testid="b2cb-flows-page" />;
-  const tabs = conditions.type ?? [];
-  const tab = tabs[at];
+  const kinds = conditions.type ?? [];
+  // Mend (a crash): the page has its four kinds whatever the server's `type` list holds; a kind the list
+  // has no entry for shows an empty caption and no list instead of reading past the list's end.
+  const tab = kinds[at];
   return (
     <div className={styles.page} data-testid="b2cb-flows-page">
       <AssetsAppBar title="收支明细" />
       <div className={styles.tabs} role="tablist">
-        {tabs.map((t, i) => (
+        {FLOW_KINDS.map((_, i) => (
           <button
             key={i}
             type="button"
@@ -216,7 +221,7 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
             className={`${styles.tab} ${i === at ? styles.tabOn : ''}`}
             onClick={() => setAt(i)}
           >
-            {t.name}
+            <span className={styles.tabLabel}>{kinds[i]?.name ?? ''}</span>
           </button>
         ))}
       </div>
