@@ -86,6 +86,28 @@ describe('the online flow list', () => {
     flows.mockImplementation(async () => ({ ok: false, message: '店铺不存在' }));
   });
 
+  it('a tap on the chip already chosen asks page 1 again and closes the panel; an empty first page shows the end', async () => {
+    flows.mockClear();
+    flows.mockResolvedValueOnce({ ok: true, data: [] });
+    await open({
+      type: [{ name: '全部', val: '0', id: '1' }],
+      transaction_type: [{ name: '全部', val: 'all' }],
+      store_list: [{ store_id: 7, store_name: '一号店' }],
+    });
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    flows.mockResolvedValueOnce({ ok: true, data: [row('又一页')] });
+    await userEvent.click(screen.getByTestId('filter-transaction'));
+    await userEvent.click(within(screen.getByTestId('transaction-chips')).getByRole('button', { name: '全部' }));
+    await settle();
+    expect(screen.queryByTestId('transaction-chips')).toBeNull();
+    flows.mockResolvedValueOnce({ ok: true, data: [row('再一页')] });
+    await userEvent.click(screen.getByTestId('filter-store'));
+    await userEvent.click(screen.getByRole('button', { name: '一号店' }));
+    await settle();
+    expect(flows.mock.calls.map(([q]) => (q as { p: number; transaction_type: string }).p)).toEqual([1, 1, 1]);
+    expect(shownTitles()[0]).toContain('再一页');
+  });
+
   it('a filter change keeps the rows until its answer, a failed one leaves them, and nothing is asked again by itself', async () => {
     flows.mockClear();
     flows.mockResolvedValueOnce({ ok: true, data: [row('旧的流水')] });

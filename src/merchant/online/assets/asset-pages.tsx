@@ -85,7 +85,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
   const [store, setStore] = useState<FlowStoreOption | null>(() => conditions.store_list?.[0] ?? null);
   const [range, setRange] = useState<string>('全部');
   const [panel, setPanel] = useState<'none' | 'transaction' | 'store'>('none');
-  // Every time-picker close reloads, with or without a new range.
+  // Every chip tap and every time-picker close reloads, with or without a new choice.
   const [round, setRound] = useState(0);
 
   const list = usePagedList<B2cbFlowRow>({
@@ -110,7 +110,8 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
     nextFailure: 'quiet',
     keepRowsOnFailedRefresh: true,
   });
-  // A filter, the range or a closed time picker asks page 1 again; the rows stay until its answer.
+  // A chip tap (the chosen one too), the range or a closed time picker asks page 1 again; the rows stay
+  // until its answer.
   const asked = useRef<readonly unknown[]>([transaction, store, range, round]);
   useEffect(() => {
     const filters = [transaction, store, range, round];
@@ -154,6 +155,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
           label={(t) => t.name ?? ''}
           onPick={(t) => {
             setTransaction(t);
+            setRound((r) => r + 1);
             setPanel('none');
           }}
           testId="transaction-chips"
@@ -166,6 +168,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
           label={(s) => s.store_name ?? ''}
           onPick={(s) => {
             setStore(s);
+            setRound((r) => r + 1);
             setPanel('none');
           }}
           testId="store-chips"
@@ -173,6 +176,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
       )}
       <PagedList
         list={list}
+        endUnderEmpty
         className={styles.flowList}
         renderItem={(f) => (
           <button
