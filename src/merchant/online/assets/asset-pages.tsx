@@ -321,7 +321,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
 
   if (!data) return <div className={styles.blankPage} data-testid="b2cb-withdraw-page" />;
   return (
-    <div className={styles.page} data-testid="b2cb-withdraw-page">
+    <div className={`${styles.page} ${styles.withdrawPage}`} data-testid="b2cb-withdraw-page">
       <AssetsAppBar
         title="提现"
         action={
@@ -332,6 +332,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
       />
       <div className={styles.scroll}>
         <AssetBalanceCard
+          rounded
           data={{
             account_balance: data.account_balance,
             withdraw_amount: data.withdraw_amount === null ? null : String(data.withdraw_amount),
