@@ -293,7 +293,8 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const at = Math.min(selected, options.length - 1);
   const isCustom = options[at] === CUSTOM_AMOUNT;
 
-  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
+  // Mend (a plainly wrong result: a second withdrawal posted): a second tap while the first is asked would
+  // withdraw the amount twice. The guard only drops that tap.
   const send = useSubmitGuard(async (amount: string) => {
     if (!(await showTipDialog({ content: localizeText('确定要提现？'), buttonText: localizeText('确定') }))) return;
     const account = dataRef.current?.account_alipay ?? null;

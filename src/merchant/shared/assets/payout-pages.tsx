@@ -151,7 +151,8 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
     model.notify();
   };
 
-  // Double submission: a second tap before the answer would have a second code sent, voiding the first.
+  // Mend (a plainly wrong result: two codes sent): a second tap before the answer would have a second code
+  // sent, voiding the first one the person may already be typing.
   const sendCode = async () => {
     if (countdown.left > 0 || sending.current) return;
     logDebug('发送验证码');
@@ -163,7 +164,8 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
     }
   };
 
-  // Double submission: a second tap before the answer would save the payout account again. The guard only drops that tap.
+  // Mend (a plainly wrong result: the binding saved twice): a second tap before the answer would save the
+  // payout account again, and its success would pop a second page. The guard only drops that tap.
   const save = useSubmitGuard(() => (wechat ? confirmWechatPayout(model, edition) : confirmAlipayPayout(model, edition)));
 
   const fetchOpenIdHelp = async () => {
