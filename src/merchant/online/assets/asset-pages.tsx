@@ -314,7 +314,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   };
 
   const openSplit = async () => {
-    logDebug('绑定支付宝');
+    logDebug(localizeText('绑定支付宝'));
     await navigator.push(SplitPaymentSettingsPage, { name: 'B2cbSplitSettingsPage', args: { edition: 'b2cb' } });
     await loadBind();
     await loadPage();
