@@ -46,6 +46,11 @@ export interface AssetEdition {
   readonly balanceHome: boolean;
   /** The payout form's phone label and the split settings' texts stand as written (else translated). */
   readonly payoutTextsAsWritten: boolean;
+  /**
+   * The integral account pages as the online store has them: the flow detail shows "0" as its amount until
+   * its answer (else nothing).
+   */
+  readonly integralPagesOnline: boolean;
   /** The edition's own withdrawal and flow pages, opened from the shared asset home. */
   readonly ownPages?: EditionAssetPages;
 }
