@@ -48,7 +48,8 @@ export interface AssetEdition {
   readonly payoutTextsAsWritten: boolean;
   /**
    * The integral account pages as the online store has them: the flow detail shows "0" as its amount until
-   * its answer (else nothing).
+   * its answer (else nothing), the flow list without flows shows the empty-state picture over its text (else
+   * the text alone), and the home header has no rule between its title and its figures.
    */
   readonly integralPagesOnline: boolean;
   /** The edition's own withdrawal and flow pages, opened from the shared asset home. */

@@ -5,7 +5,7 @@ import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
-import { LoadingView } from '@/widgets';
+import { EmptyStateView, LoadingView } from '@/widgets';
 import { assetEdition } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
@@ -82,7 +82,11 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   // The loading view stands until the first answer; a first load that failed shows no flows.
   const firstLoad = !list.state.loaded && list.state.failure === null;
   const firstFailed = !list.state.loaded && list.state.failure !== null && !list.state.refreshing;
-  const noFlows = <div className={styles.empty}>{localizeText('暂无数据~')}</div>;
+  const noFlows = assetEdition(edition).integralPagesOnline ? (
+    <EmptyStateView message={localizeText('暂无数据~')} />
+  ) : (
+    <div className={styles.empty}>{localizeText('暂无数据~')}</div>
+  );
   const switchMonth = async () => {
     const picked = await openYearMonthSheet({ ...RECORDS_MONTH_SHEET, year: month.getFullYear(), month: month.getMonth() + 1 });
     if (!picked) return;

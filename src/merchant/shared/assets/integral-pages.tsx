@@ -75,7 +75,7 @@ export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
             {basic?.amount ?? '0'}
           </span>
           <span className={styles.headerTotalCaption}>{basic?.title ?? ''}</span>
-          <div className={styles.thinLine} />
+          {assetEdition(edition).integralPagesOnline ? null : <div className={styles.thinLine} />}
           <div className={styles.figureRow}>
             {(basic?.list ?? []).map((f, i) => (
               <FigureCell key={i} title={f.title} amount={f.amount} />
