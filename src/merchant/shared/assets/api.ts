@@ -300,13 +300,14 @@ export async function fetchWithdrawCalculation(edition: EditionKey, quantity: st
 }
 
 /**
- * The conversion of a withdrawal, its answer kept as it came: a map (or null when the request failed);
- * the online store's page reads `amount`, `exchange_ratio` and `sxf` from it.
+ * The conversion of a withdrawal, its answer kept as it came: a map, or no map when its data is none (or
+ * no map); null when the request failed. The online store's page reads `amount`, `exchange_ratio` and `sxf`
+ * from the map.
  */
-export async function fetchWithdrawConversion(edition: EditionKey, quantity: string): Promise<JsonMap | null> {
+export async function fetchWithdrawConversion(edition: EditionKey, quantity: string): Promise<{ ok: true; data: JsonMap | null } | null> {
   const answer = await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', postData: { amount: quantity } });
   if (!answer.ok) return null;
-  return isMap(answer.data) ? answer.data : {};
+  return { ok: true, data: isMap(answer.data) ? answer.data : null };
 }
 
 /** The integral withdrawal request, also called `applyActivityWithdraw`. */

@@ -158,7 +158,8 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
       void gate
         .run(() => fetchWithdrawConversion(edition, text))
         .then((outcome) => {
-          if (outcome.latest && outcome.value) setConversion(outcome.value);
+          // A success without a map as its data leaves no conversion answer: the line hides.
+          if (outcome.latest && outcome.value) setConversion(outcome.value.ok ? outcome.value.data : null);
         });
       return;
     }
@@ -221,6 +222,8 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   };
 
   const bound = aliBound;
+  // The online store's page is an empty white area, without its bar, until the summary arrives.
+  if (online && !basics) return <div className={`${styles.page} ${styles.white}`} data-testid="integral-withdraw-page" />;
   return (
     <div className={styles.page} data-testid="integral-withdraw-page">
       <AssetsAppBar
