@@ -272,13 +272,13 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
                 <div className={integral.calc} data-testid="withdraw-calc">
                   <div className={integral.calcLine}>
                     <span>
-                      <span className={styles.muted}>可得金额</span>
+                      <span className={styles.muted}>{localizeText('可得金额')}</span>
                       <span className={integral.orange}>{`${textOf(conversion.amount) ?? '0'}元`}</span>
                     </span>
                     <span>
-                      <span className={styles.muted}>提现比例为</span>
+                      <span className={styles.muted}>{localizeText('提现比例为')}</span>
                       <span className={integral.orange}>{textOf(conversion.exchange_ratio) ?? '0'}</span>
-                      <span className={styles.muted}>手续费为</span>
+                      <span className={styles.muted}>{localizeText('手续费为')}</span>
                       <span className={integral.orange}>{textOf(conversion.sxf) ?? '0'}</span>
                     </span>
                   </div>
