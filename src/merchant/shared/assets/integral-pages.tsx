@@ -229,19 +229,19 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
       <AssetsAppBar
         title="提现"
         action={
-          <button type="button" className={styles.action} onClick={() => void openIntegralFlows(edition)}>
+          <button type="button" className={`${styles.action} ${integral.withdrawAction}`} onClick={() => void openIntegralFlows(edition)}>
             {localizeText('明细')}
           </button>
         }
       />
-      <div className={`${styles.scroll} ${integral.withdrawBody}`}>
+      <div className={`${styles.scroll} ${integral.withdrawBody} ${integral.integralWithdrawBody}`}>
         {!basics ? (
           <div className={integral.blank} />
         ) : (
           <>
             {online ? (
-              <div className={styles.gradientHeader} data-testid="withdraw-header">
-                <span className={`${integral.balance} ${styles.din}`}>{basics.amount ?? '0'}</span>
+              <div className={`${styles.gradientHeader} ${integral.cardCorners}`} data-testid="withdraw-header">
+                <span className={integral.balance}>{basics.amount ?? '0'}</span>
                 <span className={styles.headerTotalCaption}>{basics.title ?? ''}</span>
                 <div className={styles.figureRow}>
                   {(basics.list ?? []).map((f, i) => (
@@ -261,6 +261,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
               onPress={() => void openPayoutSettings()}
             />
             <WithdrawAmountCard
+              className={online ? integral.cardCorners : undefined}
               placeholder={localizeText('请输入数量')}
               label={localizeText('提现数量')}
               value={quantity}
