@@ -162,7 +162,7 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
   });
 
   const payText = online
-    ? `${localizeText('立即充值 需要')}${custom ? `${price ?? ''}${localizeText('元')}` : option?.content || '0元'}`
+    ? `${localizeText('立即充值 需要')}${custom ? `${price ?? ''}${localizeText('元')}` : option?.content || localizeText('0元')}`
     : custom
       ? `${localizeText('立即充值 需要')}${price ?? '0'}${localizeText('元')}`
       : option
