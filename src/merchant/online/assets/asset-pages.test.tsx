@@ -7,11 +7,11 @@ vi.mock('./api', async (importOriginal) => {
   const refused = async () => ({ ok: false as const, message: '店铺不存在' });
   return {
     ...(await importOriginal<object>()),
-    fetchFlowConditionsForB2cb: vi.fn(refused),
-    fetchB2cbFlowList: vi.fn(refused),
-    fetchB2cbWithdrawPage: vi.fn(refused),
-    fetchB2cbBindState: vi.fn(refused),
-    postB2cbWithdraw: vi.fn(refused),
+    loadB2cbFlowConditions: vi.fn(refused),
+    loadB2cbFlowList: vi.fn(refused),
+    loadB2cbWithdrawPage: vi.fn(refused),
+    loadB2cbBindState: vi.fn(refused),
+    applyB2cbWithdraw: vi.fn(refused),
   };
 });
 const stored = vi.hoisted(() => ({ storeId: '12', tips: [] as string[], sure: true }));
@@ -53,8 +53,8 @@ describe('online asset pages the server refused', () => {
 });
 
 describe('the online flow list', () => {
-  const conditions = api.fetchFlowConditionsForB2cb as unknown as ReturnType<typeof vi.fn>;
-  const flows = api.fetchB2cbFlowList as unknown as ReturnType<typeof vi.fn>;
+  const conditions = api.loadB2cbFlowConditions as unknown as ReturnType<typeof vi.fn>;
+  const flows = api.loadB2cbFlowList as unknown as ReturnType<typeof vi.fn>;
   const row = (title: string) => ({ id: title, title, type: 0, amount: '1', create_time: '', ord_id: '' });
   const shownTitles = () => screen.queryAllByTestId('b2cb-flow-row').map((r) => (r.textContent ?? '').replace(/\u200b/g, ''));
   const open = async (c: FlowConditionRecord) => {
@@ -160,9 +160,9 @@ describe('the online flow list', () => {
 });
 
 describe('the online withdraw page', () => {
-  const pageData = api.fetchB2cbWithdrawPage as unknown as ReturnType<typeof vi.fn>;
-  const bindState = api.fetchB2cbBindState as unknown as ReturnType<typeof vi.fn>;
-  const withdraw = api.postB2cbWithdraw as unknown as ReturnType<typeof vi.fn>;
+  const pageData = api.loadB2cbWithdrawPage as unknown as ReturnType<typeof vi.fn>;
+  const bindState = api.loadB2cbBindState as unknown as ReturnType<typeof vi.fn>;
+  const withdraw = api.applyB2cbWithdraw as unknown as ReturnType<typeof vi.fn>;
   const data = { account_alipay: 'a@b.cn', account_balance: '300', is_bind_alipay: '1', priceList: null, withdraw_amount: 300, withdraw_amount_apply: 0 };
   const open = async () => {
     mountNavigator();

@@ -13,7 +13,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
 import { AssetBalanceCard, AssetsAppBar, SplitPaymentSettingsPage, WithdrawResultPage, breakableTitle, storedStoreId } from '@/merchant/shared/assets';
-import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
+import { loadB2cbBindState, loadB2cbFlowDetail, loadB2cbFlowList, loadB2cbWithdrawPage, loadB2cbFlowConditions, applyB2cbWithdraw } from './api';
 import {
   CUSTOM_AMOUNT,
   TIME_RANGE_OPTIONS,
@@ -37,6 +37,7 @@ import styles from './assets.module.css';
 
 // ---- flows ---------------------------------------------------------------------------------------------
 
+/** Other texts call this `pickB2cbFlowRange` (its sheet `B2cbFlowRangeSheet`). */
 function pickFlowTimeRange(): Promise<string | null> {
   return showSheet<string>(
     (close) => {
@@ -79,6 +80,7 @@ function Chips<T>(props: { items: readonly T[]; selected: T | null; label: (t: T
   );
 }
 
+/** Other texts call this `B2cbFlowListView`. */
 function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
   const { tab, conditions } = props;
   const [transaction, setTransaction] = useState<FlowTransactionType | null>(() => conditions.transaction_type?.[0] ?? null);
@@ -90,7 +92,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
 
   const list = usePagedList<B2cbFlowRow>({
     fetchPage: async (page) => {
-      const answer = await fetchB2cbFlowList({
+      const answer = await loadB2cbFlowList({
         type: tab.val ?? '',
         transaction_type: transaction?.val ?? null,
         store_id: store?.store_id === null || store?.store_id === undefined ? '' : String(store.store_id),
@@ -201,11 +203,12 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
 /** The page's fixed kinds: only their number is used (one tab each), never their texts. */
 const FLOW_KINDS = ['全部', '收入', '支出', '待结算'] as const;
 
+/** Other texts call this `B2cbFlowKindsPage`. */
 export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   const [conditions, setConditions] = useState<FlowConditionRecord | null>(null);
   const [at, setAt] = useState(0);
   useEffect(() => {
-    void fetchFlowConditionsForB2cb().then((a) => a.ok && setConditions(a.data));
+    void loadB2cbFlowConditions().then((a) => a.ok && setConditions(a.data));
   }, []);
   if (!conditions) return <div className={styles.blankPage} data-testid="b2cb-flows-page" />;
   const kinds = conditions.type ?? [];
@@ -239,7 +242,7 @@ export function B2cbFlowDetailPage(props: Partial<PageProps>): ReactNode {
   const id = typeof props.args?.id === 'string' ? props.args.id : '';
   const [detail, setDetail] = useState<B2cbFlowDetail | null>(null);
   useEffect(() => {
-    void fetchB2cbFlowDetail(id).then((a) => a.ok && setDetail(a.data));
+    void loadB2cbFlowDetail(id).then((a) => a.ok && setDetail(a.data));
   }, [id]);
   const type = typeof detail?.flow_detail?.type === 'number' ? detail.flow_detail.type : null;
   const amount = detail?.flow_detail?.amount;
@@ -272,13 +275,13 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const dataRef = useRef<B2cbWithdrawPageData | null>(null);
 
   const loadPage = useCallback(async () => {
-    const a = await fetchB2cbWithdrawPage();
+    const a = await loadB2cbWithdrawPage();
     if (!a.ok) return;
     dataRef.current = a.data;
     setData(dataRef.current);
   }, []);
   const loadBind = useCallback(async () => {
-    const a = await fetchB2cbBindState();
+    const a = await loadB2cbBindState();
     if (a.ok) setAliBound(a.data && typeof a.data === 'object' && 'ali_state' in a.data ? (a.data as { ali_state: unknown }).ali_state === true : null);
   }, []);
   useEffect(() => {
@@ -300,7 +303,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
     const account = dataRef.current?.account_alipay ?? null;
     const storeId = withdrawStoreId(await storedStoreId());
     if (storeId === null) return;
-    if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
+    if (!(await applyB2cbWithdraw(amount, storeId)).ok) return;
     void loadPage();
     void showToast(localizeText('提现申请已提交,请耐心等待审核'));
     void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount }, emptyAccount: '' } });

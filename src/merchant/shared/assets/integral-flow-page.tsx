@@ -8,7 +8,7 @@ import { localizeText } from '@/core/i18n';
 import { EmptyStateView, LoadingView } from '@/widgets';
 import { assetEdition } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
-import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
+import { fetchFlowStoreLabel, loadIntegralRechargeFlow } from './api';
 import { monthText } from './month-range';
 import type { IntegralFlowEntry } from './records';
 import { AssetsAppBar } from './parts';
@@ -67,7 +67,7 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
     // A new tab or month keeps the flows shown until its page 1 answers.
     depsKeepRows: true,
     fetchPage: async (page, signal) => {
-      const answer = await fetchIntegralFlows(edition, { ...integralFlowRange(month), page, type });
+      const answer = await loadIntegralRechargeFlow(edition, { ...integralFlowRange(month), page, type });
       if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
       // An empty page only ends the list: after page 1 the summary shown stays; page 1 drops the old one.
       if (!signal.aborted && (answer.list.length > 0 || page === 1)) setSummary(answer.list.length > 0 ? answer.str : '');

@@ -14,9 +14,9 @@ import { assetEdition } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import {
   applyIntegralWithdrawal,
-  fetchWithdrawConversion,
+  convertIntegralWithdrawAmount,
   fetchAlipayBindState,
-  fetchWithdrawBasics,
+  loadIntegralWithdrawBasic,
   fetchWithdrawCalculation,
   loadIntegralBasic,
   requestAssetManagementData,
@@ -44,7 +44,7 @@ async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
 }
 
-/** The integral account page. */
+/** The integral account page. Other texts call this `IntegralAccountHomePage`. */
 export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [basic, setBasic] = useState<IntegralBasic | null>(null);
@@ -101,7 +101,7 @@ export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
 
 // ---- integral withdrawal ----------------------------------------------------------------------------
 
-/** The integral withdrawal's result. */
+/** The integral withdrawal's result. Other texts call this `IntegralWithdrawResultPage`. */
 export function ActivityWithdrawResultPage(props: PageProps): ReactNode {
   const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
   return (
@@ -131,7 +131,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const basicsRef = useRef<IntegralAccountSummary | null>(null);
 
   const loadBasics = useCallback(async () => {
-    const b = await fetchWithdrawBasics(edition);
+    const b = await loadIntegralWithdrawBasic(edition);
     if (!b) return;
     basicsRef.current = b;
     setBasics(b);
@@ -156,7 +156,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
       // Asked for every change, the summary there or not. Mend (a plainly wrong result: an old quote over a
       // new quantity): an older text's answer that comes late is dropped.
       void gate
-        .run(() => fetchWithdrawConversion(edition, text))
+        .run(() => convertIntegralWithdrawAmount(edition, text))
         .then((outcome) => {
           // A success without a map as its data leaves no conversion answer: the line hides.
           if (outcome.latest && outcome.value) setConversion(outcome.value.ok ? outcome.value.data : null);
