@@ -56,6 +56,12 @@ export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     void load();
   }, [load]);
+  // The header moves with parallax as it scrolls away: at half the speed of the page, under the body.
+  const header = useRef<HTMLDivElement | null>(null);
+  const parallax = (scrollTop: number) => {
+    const el = header.current;
+    if (el) el.style.transform = `translateY(${Math.round(Math.min(Math.max(scrollTop, 0), el.offsetHeight) / 2)}px)`;
+  };
   return (
     <div className={styles.page} data-testid="integral-asset-page">
       {/* The bar stays pinned over the scrolling header; the title is the server's, shown as written. */}
@@ -69,8 +75,8 @@ export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
           </button>
         }
       />
-      <div className={styles.scroll}>
-        <div className={`${styles.gradientHeader} ${styles.tallBarHeader}`}>
+      <div className={styles.scroll} onScroll={(e) => parallax(e.currentTarget.scrollTop)}>
+        <div ref={header} className={`${styles.gradientHeader} ${styles.tallBarHeader}`}>
           <span className={integral.balance} data-testid="integral-balance">
             {basic?.amount ?? '0'}
           </span>
