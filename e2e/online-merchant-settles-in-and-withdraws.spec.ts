@@ -210,10 +210,11 @@ test('an online merchant follows the store assets: figures, flows by type, store
   await expect(home.getByTestId('store-turnover')).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/online-assets-home.png` });
 
-  // Flows: one tab per type, filtered by transaction type, store and time range.
+  // Flows: four tabs, captioned by the server's types in order (two here, the other two empty), filtered
+  // by transaction type, store and time range.
   await home.getByRole('button', { name: /收支明细/ }).click();
   const flows = page.getByTestId('b2cb-flows-page');
-  await expect(flows.getByRole('tab')).toHaveText(['收入', '支出']);
+  await expect(flows.getByRole('tab')).toHaveText(['收入', '支出', '', '']);
   await expect(flows.getByTestId('b2cb-flow-row')).toHaveCount(3);
   await flows.getByTestId('filter-store').click();
   await flows.getByTestId('store-chips').getByRole('button', { name: '禾栎茶饮（滨江店）' }).click();

@@ -15,4 +15,5 @@ export const O2O_ASSETS: AssetEdition = {
   aliStateAlone: false,
   balanceHome: false,
   payoutTextsAsWritten: false,
+  integralPagesOnline: false,
 };

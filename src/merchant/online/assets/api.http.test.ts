@@ -5,7 +5,7 @@ import { kvPut } from '@/platform/kv';
 import { apiRequest } from '@/platform/http';
 import { parseLoginUser, saveCurrentUser } from '@/platform/session';
 import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/http-test-kit';
-import { fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
+import { loadB2cbFlowDetail, loadB2cbFlowList, loadB2cbWithdrawPage, loadB2cbFlowConditions, applyB2cbWithdraw } from './api';
 import { withdrawAmount, withdrawStoreId } from './records';
 
 // The pages behind the folders' indexes are never drawn here; their widget library needs a browser.
@@ -29,18 +29,18 @@ describe('withdrawal', () => {
     const storeId = withdrawStoreId('12');
     expect('amount' in request && storeId !== null).toBe(true);
     if (!('amount' in request) || storeId === null) return;
-    expect((await postB2cbWithdraw(request.amount, storeId)).ok).toBe(true);
+    expect((await applyB2cbWithdraw(request.amount, storeId)).ok).toBe(true);
     expect((await received(sb, '/api/v1/b2cb/asset/management/withdrawApply')).map((r) => r.body)).toEqual([{ amount: '50', store_id: 12 }]);
   });
 });
 
 describe("the sandbox's asset answers read with the asset records", () => {
   it('the flow filters, flows, a withdrawal detail and the withdrawal page read', async () => {
-    const conditions = await fetchFlowConditionsForB2cb();
+    const conditions = await loadB2cbFlowConditions();
     expect(conditions.ok && conditions.data.store_list?.length).toBeGreaterThan(0);
-    const flows = await fetchB2cbFlowList({ type: '', transaction_type: null, store_id: '', start_time: '', end_time: '', p: 1, p_size: 15 });
+    const flows = await loadB2cbFlowList({ type: '', transaction_type: null, store_id: '', start_time: '', end_time: '', p: 1, p_size: 15 });
     expect(flows.ok && flows.data.length).toBeGreaterThan(0);
-    for (const f of flows.ok ? flows.data : []) expect((await fetchB2cbFlowDetail(f.id ?? '')).ok).toBe(true);
-    expect((await fetchB2cbWithdrawPage()).ok).toBe(true);
+    for (const f of flows.ok ? flows.data : []) expect((await loadB2cbFlowDetail(f.id ?? '')).ok).toBe(true);
+    expect((await loadB2cbWithdrawPage()).ok).toBe(true);
   });
 });

@@ -35,7 +35,7 @@ export function readAnswer<T>(path: string, answer: Answer, reader: Reader<T>): 
 }
 
 /** The flow filters live in the local store's area for both editions. */
-export async function fetchFlowConditionsForB2cb(): Promise<ApiAnswer<FlowConditionRecord>> {
+export async function loadB2cbFlowConditions(): Promise<ApiAnswer<FlowConditionRecord>> {
   return readAnswer('getCondition', logged('getCondition', await askApi(assetPath('o2o', 'asset/management/getCondition'))), FlowConditionRecordTable);
 }
 
@@ -50,7 +50,7 @@ export interface B2cbFlowQuery {
 }
 
 /** The query goes as it stands: with no transaction type chosen `transaction_type` holds nothing and is not sent. */
-export async function fetchB2cbFlowList(q: B2cbFlowQuery): Promise<ApiAnswer<B2cbFlowRow[]>> {
+export async function loadB2cbFlowList(q: B2cbFlowQuery): Promise<ApiAnswer<B2cbFlowRow[]>> {
   const query = { ...q };
   return readAnswer(
     'getFlowList',
@@ -59,18 +59,18 @@ export async function fetchB2cbFlowList(q: B2cbFlowQuery): Promise<ApiAnswer<B2c
   );
 }
 
-export async function fetchB2cbFlowDetail(id: string): Promise<ApiAnswer<B2cbFlowDetail>> {
+export async function loadB2cbFlowDetail(id: string): Promise<ApiAnswer<B2cbFlowDetail>> {
   return readAnswer('getFlowDetail', await askApi(assetPath('b2cb', 'asset/management/getFlowDetail'), { queryParameters: { id } }), B2cbFlowDetailTable);
 }
 
-export async function fetchB2cbWithdrawPage(): Promise<ApiAnswer<B2cbWithdrawPageData>> {
+export async function loadB2cbWithdrawPage(): Promise<ApiAnswer<B2cbWithdrawPageData>> {
   return readAnswer('getWithdrawPage', await askApi(assetPath('b2cb', 'asset/management/getWithdrawPage')), { read: readB2cbWithdrawPage });
 }
 
-export async function fetchB2cbBindState(): Promise<Answer> {
+export async function loadB2cbBindState(): Promise<Answer> {
   return askApi(assetPath('b2cb', 'asset/management/bindState'));
 }
 
-export async function postB2cbWithdraw(amount: string, storeId: number): Promise<Answer> {
+export async function applyB2cbWithdraw(amount: string, storeId: number): Promise<Answer> {
   return askApi(assetPath('b2cb', 'asset/management/withdrawApply'), { method: 'POST', postData: { amount, store_id: storeId } });
 }

@@ -1,17 +1,17 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 vi.mock('./api', async (importOriginal) => {
   const refused = async () => ({ ok: false as const, message: '店铺不存在' });
   return {
     ...(await importOriginal<object>()),
-    fetchFlowConditionsForB2cb: vi.fn(refused),
-    fetchB2cbFlowList: vi.fn(refused),
-    fetchB2cbWithdrawPage: vi.fn(refused),
-    fetchB2cbBindState: vi.fn(refused),
-    postB2cbWithdraw: vi.fn(refused),
+    loadB2cbFlowConditions: vi.fn(refused),
+    loadB2cbFlowList: vi.fn(refused),
+    loadB2cbWithdrawPage: vi.fn(refused),
+    loadB2cbBindState: vi.fn(refused),
+    applyB2cbWithdraw: vi.fn(refused),
   };
 });
 const stored = vi.hoisted(() => ({ storeId: '12', tips: [] as string[], sure: true }));
@@ -53,8 +53,8 @@ describe('online asset pages the server refused', () => {
 });
 
 describe('the online flow list', () => {
-  const conditions = api.fetchFlowConditionsForB2cb as unknown as ReturnType<typeof vi.fn>;
-  const flows = api.fetchB2cbFlowList as unknown as ReturnType<typeof vi.fn>;
+  const conditions = api.loadB2cbFlowConditions as unknown as ReturnType<typeof vi.fn>;
+  const flows = api.loadB2cbFlowList as unknown as ReturnType<typeof vi.fn>;
   const row = (title: string) => ({ id: title, title, type: 0, amount: '1', create_time: '', ord_id: '' });
   const shownTitles = () => screen.queryAllByTestId('b2cb-flow-row').map((r) => (r.textContent ?? '').replace(/\u200b/g, ''));
   const open = async (c: FlowConditionRecord) => {
@@ -71,6 +71,41 @@ describe('the online flow list', () => {
     await open({ type: [{ name: '全部', val: '0', id: '1' }], transaction_type: [], store_list: null });
     expect(flows.mock.calls.at(-1)?.[0]).toMatchObject({ type: '0', transaction_type: null, store_id: '', p: 1 });
     expect(shownTitles()).toHaveLength(1);
+  });
+
+  it.each([
+    ['one kind', [{ name: '全部', val: '0', id: '1' }]],
+    ['five kinds', ['全部', '收入', '支出', '待结算', '其他'].map((name, i) => ({ name, val: String(i), id: String(i) }))],
+    ['no kinds', null],
+  ])('has its four tabs whatever the server sends (%s)', async (_, type) => {
+    flows.mockResolvedValue({ ok: true, data: [] });
+    await open({ type, transaction_type: null, store_list: null });
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([0, 1, 2, 3].map((i) => type?.[i]?.name ?? ''));
+    flows.mockReset();
+    flows.mockImplementation(async () => ({ ok: false, message: '店铺不存在' }));
+  });
+
+  it('a tap on the chip already chosen asks page 1 again and closes the panel; an empty first page shows the end', async () => {
+    flows.mockClear();
+    flows.mockResolvedValueOnce({ ok: true, data: [] });
+    await open({
+      type: [{ name: '全部', val: '0', id: '1' }],
+      transaction_type: [{ name: '全部', val: 'all' }],
+      store_list: [{ store_id: 7, store_name: '一号店' }],
+    });
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    flows.mockResolvedValueOnce({ ok: true, data: [row('又一页')] });
+    await userEvent.click(screen.getByTestId('filter-transaction'));
+    await userEvent.click(within(screen.getByTestId('transaction-chips')).getByRole('button', { name: '全部' }));
+    await settle();
+    expect(screen.queryByTestId('transaction-chips')).toBeNull();
+    flows.mockResolvedValueOnce({ ok: true, data: [row('再一页')] });
+    await userEvent.click(screen.getByTestId('filter-store'));
+    await userEvent.click(screen.getByRole('button', { name: '一号店' }));
+    await settle();
+    expect(flows.mock.calls.map(([q]) => (q as { p: number; transaction_type: string }).p)).toEqual([1, 1, 1]);
+    expect(shownTitles()[0]).toContain('再一页');
   });
 
   it('a filter change keeps the rows until its answer, a failed one leaves them, and nothing is asked again by itself', async () => {
@@ -125,9 +160,9 @@ describe('the online flow list', () => {
 });
 
 describe('the online withdraw page', () => {
-  const pageData = api.fetchB2cbWithdrawPage as unknown as ReturnType<typeof vi.fn>;
-  const bindState = api.fetchB2cbBindState as unknown as ReturnType<typeof vi.fn>;
-  const withdraw = api.postB2cbWithdraw as unknown as ReturnType<typeof vi.fn>;
+  const pageData = api.loadB2cbWithdrawPage as unknown as ReturnType<typeof vi.fn>;
+  const bindState = api.loadB2cbBindState as unknown as ReturnType<typeof vi.fn>;
+  const withdraw = api.applyB2cbWithdraw as unknown as ReturnType<typeof vi.fn>;
   const data = { account_alipay: 'a@b.cn', account_balance: '300', is_bind_alipay: '1', priceList: null, withdraw_amount: 300, withdraw_amount_apply: 0 };
   const open = async () => {
     mountNavigator();

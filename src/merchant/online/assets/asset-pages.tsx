@@ -13,7 +13,7 @@ import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import inIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_in.svg';
 import outIcon from '@/assets/lanyard_quoin_tamarisk/images/o2o_out.svg';
 import { AssetBalanceCard, AssetsAppBar, SplitPaymentSettingsPage, WithdrawResultPage, breakableTitle, storedStoreId } from '@/merchant/shared/assets';
-import { fetchB2cbBindState, fetchB2cbFlowDetail, fetchB2cbFlowList, fetchB2cbWithdrawPage, fetchFlowConditionsForB2cb, postB2cbWithdraw } from './api';
+import { loadB2cbBindState, loadB2cbFlowDetail, loadB2cbFlowList, loadB2cbWithdrawPage, loadB2cbFlowConditions, applyB2cbWithdraw } from './api';
 import {
   CUSTOM_AMOUNT,
   TIME_RANGE_OPTIONS,
@@ -37,6 +37,7 @@ import styles from './assets.module.css';
 
 // ---- flows ---------------------------------------------------------------------------------------------
 
+/** Other texts call this `pickB2cbFlowRange` (its sheet `B2cbFlowRangeSheet`). */
 function pickFlowTimeRange(): Promise<string | null> {
   return showSheet<string>(
     (close) => {
@@ -79,18 +80,19 @@ function Chips<T>(props: { items: readonly T[]; selected: T | null; label: (t: T
   );
 }
 
+/** Other texts call this `B2cbFlowListView`. */
 function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
   const { tab, conditions } = props;
   const [transaction, setTransaction] = useState<FlowTransactionType | null>(() => conditions.transaction_type?.[0] ?? null);
   const [store, setStore] = useState<FlowStoreOption | null>(() => conditions.store_list?.[0] ?? null);
   const [range, setRange] = useState<string>('全部');
   const [panel, setPanel] = useState<'none' | 'transaction' | 'store'>('none');
-  // Every time-picker close reloads, with or without a new range.
+  // Every chip tap and every time-picker close reloads, with or without a new choice.
   const [round, setRound] = useState(0);
 
   const list = usePagedList<B2cbFlowRow>({
     fetchPage: async (page) => {
-      const answer = await fetchB2cbFlowList({
+      const answer = await loadB2cbFlowList({
         type: tab.val ?? '',
         transaction_type: transaction?.val ?? null,
         store_id: store?.store_id === null || store?.store_id === undefined ? '' : String(store.store_id),
@@ -110,7 +112,8 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
     nextFailure: 'quiet',
     keepRowsOnFailedRefresh: true,
   });
-  // A filter, the range or a closed time picker asks page 1 again; the rows stay until its answer.
+  // A chip tap (the chosen one too), the range or a closed time picker asks page 1 again; the rows stay
+  // until its answer.
   const asked = useRef<readonly unknown[]>([transaction, store, range, round]);
   useEffect(() => {
     const filters = [transaction, store, range, round];
@@ -154,6 +157,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
           label={(t) => t.name ?? ''}
           onPick={(t) => {
             setTransaction(t);
+            setRound((r) => r + 1);
             setPanel('none');
           }}
           testId="transaction-chips"
@@ -166,6 +170,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
           label={(s) => s.store_name ?? ''}
           onPick={(s) => {
             setStore(s);
+            setRound((r) => r + 1);
             setPanel('none');
           }}
           testId="store-chips"
@@ -173,6 +178,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
       )}
       <PagedList
         list={list}
+        endUnderEmpty
         className={styles.flowList}
         renderItem={(f) => (
           <button
@@ -194,20 +200,26 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
   );
 }
 
+/** The page's fixed kinds: only their number is used (one tab each), never their texts. */
+const FLOW_KINDS = ['全部', '收入', '支出', '待结算'] as const;
+
+/** Other texts call this `B2cbFlowKindsPage`. */
 export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   const [conditions, setConditions] = useState<FlowConditionRecord | null>(null);
   const [at, setAt] = useState(0);
   useEffect(() => {
-    void fetchFlowConditionsForB2cb().then((a) => a.ok && setConditions(a.data));
+    void loadB2cbFlowConditions().then((a) => a.ok && setConditions(a.data));
   }, []);
   if (!conditions) return <div className={styles.blankPage} data-testid="b2cb-flows-page" />;
-  const tabs = conditions.type ?? [];
-  const tab = tabs[at];
+  const kinds = conditions.type ?? [];
+  // Mend (a crash): the page has its four kinds whatever the server's `type` list holds; a kind the list
+  // has no entry for shows an empty caption and no list instead of reading past the list's end.
+  const tab = kinds[at];
   return (
     <div className={styles.page} data-testid="b2cb-flows-page">
       <AssetsAppBar title="收支明细" />
       <div className={styles.tabs} role="tablist">
-        {tabs.map((t, i) => (
+        {FLOW_KINDS.map((_, i) => (
           <button
             key={i}
             type="button"
@@ -216,7 +228,7 @@ export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
             className={`${styles.tab} ${i === at ? styles.tabOn : ''}`}
             onClick={() => setAt(i)}
           >
-            {t.name}
+            <span className={styles.tabLabel}>{kinds[i]?.name ?? ''}</span>
           </button>
         ))}
       </div>
@@ -230,7 +242,7 @@ export function B2cbFlowDetailPage(props: Partial<PageProps>): ReactNode {
   const id = typeof props.args?.id === 'string' ? props.args.id : '';
   const [detail, setDetail] = useState<B2cbFlowDetail | null>(null);
   useEffect(() => {
-    void fetchB2cbFlowDetail(id).then((a) => a.ok && setDetail(a.data));
+    void loadB2cbFlowDetail(id).then((a) => a.ok && setDetail(a.data));
   }, [id]);
   const type = typeof detail?.flow_detail?.type === 'number' ? detail.flow_detail.type : null;
   const amount = detail?.flow_detail?.amount;
@@ -263,13 +275,13 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const dataRef = useRef<B2cbWithdrawPageData | null>(null);
 
   const loadPage = useCallback(async () => {
-    const a = await fetchB2cbWithdrawPage();
+    const a = await loadB2cbWithdrawPage();
     if (!a.ok) return;
     dataRef.current = a.data;
     setData(dataRef.current);
   }, []);
   const loadBind = useCallback(async () => {
-    const a = await fetchB2cbBindState();
+    const a = await loadB2cbBindState();
     if (a.ok) setAliBound(a.data && typeof a.data === 'object' && 'ali_state' in a.data ? (a.data as { ali_state: unknown }).ali_state === true : null);
   }, []);
   useEffect(() => {
@@ -284,13 +296,14 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const at = Math.min(selected, options.length - 1);
   const isCustom = options[at] === CUSTOM_AMOUNT;
 
-  // Double submission: a second tap would ask a second withdrawal. The guard only drops that tap.
+  // Mend (a plainly wrong result: a second withdrawal posted): a second tap while the first is asked would
+  // withdraw the amount twice. The guard only drops that tap.
   const send = useSubmitGuard(async (amount: string) => {
     if (!(await showTipDialog({ content: localizeText('确定要提现？'), buttonText: localizeText('确定') }))) return;
     const account = dataRef.current?.account_alipay ?? null;
     const storeId = withdrawStoreId(await storedStoreId());
     if (storeId === null) return;
-    if (!(await postB2cbWithdraw(amount, storeId)).ok) return;
+    if (!(await applyB2cbWithdraw(amount, storeId)).ok) return;
     void loadPage();
     void showToast(localizeText('提现申请已提交,请耐心等待审核'));
     void navigator.push(WithdrawResultPage, { name: 'B2cbWithdrawResultPage', args: { record: { account: account ?? '--', amount }, emptyAccount: '' } });
@@ -304,7 +317,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   };
 
   const openSplit = async () => {
-    logDebug('绑定支付宝');
+    logDebug(localizeText('绑定支付宝'));
     await navigator.push(SplitPaymentSettingsPage, { name: 'B2cbSplitSettingsPage', args: { edition: 'b2cb' } });
     await loadBind();
     await loadPage();
@@ -312,7 +325,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
 
   if (!data) return <div className={styles.blankPage} data-testid="b2cb-withdraw-page" />;
   return (
-    <div className={styles.page} data-testid="b2cb-withdraw-page">
+    <div className={`${styles.page} ${styles.withdrawPage}`} data-testid="b2cb-withdraw-page">
       <AssetsAppBar
         title="提现"
         action={
@@ -323,6 +336,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
       />
       <div className={styles.scroll}>
         <AssetBalanceCard
+          rounded
           data={{
             account_balance: data.account_balance,
             withdraw_amount: data.withdraw_amount === null ? null : String(data.withdraw_amount),

@@ -18,6 +18,7 @@ export const B2CB_ASSETS: AssetEdition = {
   aliStateAlone: true,
   balanceHome: true,
   payoutTextsAsWritten: true,
+  integralPagesOnline: true,
   // The shared asset home opens the online store's own withdrawal and flow pages; they load on that tap.
   ownPages: {
     openWithdraw: async () => (await import('./asset-pages')).openB2cbWithdrawPage(),

@@ -6,6 +6,7 @@ import { tryRead } from '@/core/record-table';
 import { redactValue } from '@/core/redact';
 import { isMap, type JsonMap } from '@/core/json-read';
 import { apiPath } from '@/core/path';
+import { showToast } from '@/widgets';
 import { assetEdition, assetPath } from './edition';
 import {
   readAlipayBinding,
@@ -75,6 +76,7 @@ export { storedStoreId };
 
 // ---- asset home and flows ---------------------------------------------------------------------------
 
+/** Other texts call this `loadB2cbAssetData`, `loadB2cbAssetOverview` and `loadIntegralAssetData`. */
 export async function requestAssetManagementData(edition: EditionKey): Promise<AssetManagementData | null> {
   return read(await askApi(assetPath(edition, 'asset/management/data')), readAssetManagementData);
 }
@@ -137,12 +139,27 @@ export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind):
   return read(answer, kind === 'alipay' ? readAlipayBinding : readWechatBinding);
 }
 
-/** The binding's save; true only for an envelope whose `code` is the number 1. */
+/**
+ * The binding's save; true only for an envelope whose `code` is the number 1. An envelope that fails is
+ * toasted by the request layer; a request that fails with no envelope (no answer came, or none could be
+ * read) is toasted here with the failure's text, and answers false.
+ * Other texts call this `bindB2cbAlipay` and `submitB2cbAlipayBinding`.
+ */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
-  const answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body }).catch(() => null);
+  let answer: unknown;
+  try {
+    answer = await sendRequest(assetPath(edition, `asset/management/bind${kind}`), { method: 'POST', postData: body });
+  } catch (error) {
+    void showToast(error instanceof Error && error.message !== '' ? error.message : UNREADABLE_ANSWER);
+    return false;
+  }
+  // The request layer only logs a failure that brought no envelope: without this the person would tap
+  // "确定" and see nothing at all.
+  if (answer === null) void showToast(UNREADABLE_ANSWER);
   return isMap(answer) && answer.code === 1;
 }
 
+/** Other texts call this `loadSplitBindState`. */
 export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
   return read(await askApi(assetPath(edition, 'asset/management/bindState')), readBindState);
 }
@@ -151,6 +168,7 @@ export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: 
  * The Alipay bound flag of the withdrawals: `ali_state`, taken only when both states are present truth
  * values, or for an edition that reads `ali_state` alone, true when it is true and false otherwise; null
  * (the flag stays as it is) when the request failed or the state was not taken.
+ * Other texts call this `loadIntegralBindState`.
  */
 export async function fetchAlipayBindState(edition: EditionKey): Promise<boolean | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/bindState'));
@@ -218,7 +236,7 @@ export async function loadIntegralBasic(edition: EditionKey): Promise<IntegralBa
   return read(await askApi(activity(edition, 'integral_basic')), readIntegralBasic);
 }
 
-export async function fetchIntegralFlows(
+export async function loadIntegralRechargeFlow(
   edition: EditionKey,
   body: { start_time: string; end_time: string; page: number; type: number },
 ): Promise<IntegralFlowPage | Answer> {
@@ -234,13 +252,14 @@ export async function loadIntegralFlowDetail(edition: EditionKey, id: string): P
   return read(await askApi(activity(edition, 'recharge_flow_detail'), { method: 'POST', postData: { id } }), readIntegralFlowDetail);
 }
 
+/** Other texts call this `loadIntegralRechargeBasic`. */
 export async function loadStoreIntegralRecharge(edition: EditionKey): Promise<IntegralRechargeData | null> {
   const answer = await askApi(activity(edition, 'recharge_basic'));
   if (answer.ok) logMessage(`recharge_basic ${logText(answer.data)}`);
   return read(answer, readIntegralRechargeData);
 }
 
-/** The price of a custom quantity: the answer's `amount`; null when the request failed. */
+/** The price of a custom quantity: the answer's `amount`; null when the request failed. Other texts call this `convertIntegralRechargeCount`. */
 export async function quoteCustomIntegralRecharge(edition: EditionKey, quantity: string): Promise<string | null> {
   const answer = await askApi(activity(edition, 'recharge_change_bili'), { method: 'POST', postData: { id: '', amount: quantity } });
   if (!answer.ok) return null;
@@ -256,7 +275,7 @@ export interface RechargeOrderRequest {
   id: string | null;
 }
 
-/** The order's `main_ord_id`, or null. */
+/** The order's `main_ord_id`, or null. Other texts call this `createIntegralRechargeOrder`. */
 export async function createStoreIntegralRechargeOrder(edition: EditionKey, order: RechargeOrderRequest): Promise<string | null> {
   const answer = await askApi(activity(edition, 'recharge_create_ord'), { method: 'POST', postData: { ...order } });
   if (answer.ok) logMessage(`recharge_create_ord ${logText(answer.data)}`);
@@ -269,11 +288,12 @@ export async function createStoreIntegralRechargeOrder(edition: EditionKey, orde
 /** The app's fixed last segment of the store's pay request. */
 export const STORE_PAY_SUFFIX = 'app';
 
+/** Other texts call this `payIntegralRechargeOrder`. */
 export async function payStoreIntegralRechargeOrder(edition: EditionKey, channel: string, mainOrdId: string): Promise<Answer> {
   return askApi(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', postData: { main_ord_id: mainOrdId } });
 }
 
-export async function fetchWithdrawBasics(edition: EditionKey): Promise<IntegralAccountSummary | null> {
+export async function loadIntegralWithdrawBasic(edition: EditionKey): Promise<IntegralAccountSummary | null> {
   return read(await askApi(activity(edition, 'withdraw_basic'), { method: assetEdition(edition).withdrawBasicsMethod }), readWithdrawBasics);
 }
 
@@ -286,16 +306,17 @@ export async function fetchWithdrawCalculation(edition: EditionKey, quantity: st
 }
 
 /**
- * The conversion of a withdrawal, its answer kept as it came: a map (or null when the request failed);
- * the online store's page reads `amount`, `exchange_ratio` and `sxf` from it.
+ * The conversion of a withdrawal, its answer kept as it came: a map, or no map when its data is none (or
+ * no map); null when the request failed. The online store's page reads `amount`, `exchange_ratio` and `sxf`
+ * from the map.
  */
-export async function fetchWithdrawConversion(edition: EditionKey, quantity: string): Promise<JsonMap | null> {
+export async function convertIntegralWithdrawAmount(edition: EditionKey, quantity: string): Promise<{ ok: true; data: JsonMap | null } | null> {
   const answer = await askApi(activity(edition, assetEdition(edition).withdrawConversionAction), { method: 'POST', postData: { amount: quantity } });
   if (!answer.ok) return null;
-  return isMap(answer.data) ? answer.data : {};
+  return { ok: true, data: isMap(answer.data) ? answer.data : null };
 }
 
-/** The integral withdrawal request, also called `applyActivityWithdraw`. */
+/** The integral withdrawal request, also called `applyActivityWithdraw`. Other texts call this `applyIntegralWithdraw`. */
 export async function applyIntegralWithdrawal(edition: EditionKey, quantity: string): Promise<Answer> {
   return askApi(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
 }

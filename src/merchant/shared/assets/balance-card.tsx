@@ -36,10 +36,12 @@ export function CardRow(props: { children: ReactNode[] }): ReactNode {
 /** The online store's figures: its balance, "待结算" (always 0 here), withdrawn and under review. */
 export function AssetBalanceCard(props: {
   data: { account_balance?: string | null; withdraw_amount?: string | null; withdraw_amount_apply?: string | null } | null;
+  /** Rounded corners (the withdrawal page's card); the asset home's card is square. */
+  rounded?: boolean;
 }): ReactNode {
   const d = props.data;
   return (
-    <div className={styles.assetHeader} data-testid="asset-balance-card">
+    <div className={`${styles.assetHeader} ${props.rounded === true ? styles.assetHeaderRounded : ''}`} data-testid="asset-balance-card">
       <div className={styles.headerTotal}>
         <span className={`${styles.headerTotalValue} ${styles.din}`}>{d?.account_balance ?? ''}</span>
         <span className={styles.headerTotalCaption}>{localizeText('账户余额（元）')}</span>

@@ -46,6 +46,12 @@ export interface AssetEdition {
   readonly balanceHome: boolean;
   /** The payout form's phone label and the split settings' texts stand as written (else translated). */
   readonly payoutTextsAsWritten: boolean;
+  /**
+   * The integral account pages as the online store has them: the flow detail shows "0" as its amount until
+   * its answer (else nothing), the flow list without flows shows the empty-state picture over its text (else
+   * the text alone), and the home header has no rule between its title and its figures.
+   */
+  readonly integralPagesOnline: boolean;
   /** The edition's own withdrawal and flow pages, opened from the shared asset home. */
   readonly ownPages?: EditionAssetPages;
 }

@@ -114,10 +114,15 @@ describe('the rows a flow detail shows', () => {
 });
 
 describe('the integral flow detail head', () => {
-  it('shows money out with an empty amount until the answer', async () => {
+  it.each([
+    ['o2o', '-  '],
+    ['b2cb', '-  0'],
+  ] as const)('%s: shows money out, amount %j, until the answer', async (edition, text) => {
+    await startTestEdition(edition);
     integral = 'pending';
     mountNavigator(IntegralFlowDetailPage, { name: 'detail', args: { id: '9101' } });
-    expect(screen.getByTestId('detail-amount').textContent).toBe('-  ');
+    expect(screen.getByTestId('detail-amount').textContent).toBe(text);
+    await startTestEdition();
   });
 
   it.each([

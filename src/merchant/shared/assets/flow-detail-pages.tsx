@@ -6,6 +6,7 @@ import { textOrEmpty } from '@/core/json-read';
 import { localizeText } from '@/core/i18n';
 import { useEdition } from '@/merchant/shared/edition';
 import { loadFlowDetail, loadIntegralFlowDetail } from './api';
+import { assetEdition } from './edition';
 import { FlowRecordTable, type FlowDetailRecord, type FlowInfoItem, type FlowRecord, type IntegralFlowDetail, type NameValueRow } from './records';
 import { AssetsAppBar, DetailRows, inIcon, outIcon } from './parts';
 import styles from './assets.module.css';
@@ -99,12 +100,13 @@ export function IntegralFlowDetailPage(props: PageProps): ReactNode {
     };
   }, [edition, id]);
   const incoming = detail?.direction === '1';
+  const online = assetEdition(edition).integralPagesOnline;
   return (
     <div className={`${styles.page} ${styles.white}`} data-testid="integral-flow-detail-page">
       <AssetsAppBar title="明细详情" tone="small" />
       <div className={styles.scroll}>
-        {/* Empty until the answer; an answer without an amount shows "0". */}
-        <DetailHead incoming={incoming} amount={detail ? detail.amount : ''} amountColor="#333333" weight={500} />
+        {/* An answer without an amount shows "0"; until the answer the local store shows nothing, the online one "0". */}
+        <DetailHead incoming={incoming} amount={detail ? detail.amount : online ? '0' : ''} amountColor="#333333" weight={500} />
         <DetailRows rows={(detail?.list ?? []).map((r) => ({ ...r, type: '' }))} />
       </div>
     </div>

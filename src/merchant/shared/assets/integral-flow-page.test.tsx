@@ -65,6 +65,18 @@ describe('the integral flow list', () => {
   });
 
   it.each([
+    ['o2o', false],
+    ['b2cb', true],
+  ] as const)('%s: a first page without flows shows "暂无数据~", over the empty-state picture: %s', async (edition, picture) => {
+    await startTestEdition(edition);
+    flowAnswers = [{ list: [], str: '' }];
+    mountNavigator(IntegralFlowListPage, { name: 'flows' });
+    expect(await screen.findByText('暂无数据~')).toBeTruthy();
+    expect(screen.queryByTestId('empty-state') !== null).toBe(picture);
+    await startTestEdition();
+  });
+
+  it.each([
     ['the chosen tab', '全部', 0],
     ['another tab', '支出', 2],
   ])('tapping %s asks page 1 again with its type', async (_what, tab, type) => {

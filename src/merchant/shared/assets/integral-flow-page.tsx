@@ -5,10 +5,10 @@ import { navigator, type PageProps } from '@/toolkit';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { localizeText } from '@/core/i18n';
-import { LoadingView } from '@/widgets';
+import { EmptyStateView, LoadingView } from '@/widgets';
 import { assetEdition } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
-import { fetchFlowStoreLabel, fetchIntegralFlows } from './api';
+import { fetchFlowStoreLabel, loadIntegralRechargeFlow } from './api';
 import { monthText } from './month-range';
 import type { IntegralFlowEntry } from './records';
 import { AssetsAppBar } from './parts';
@@ -67,7 +67,7 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
     // A new tab or month keeps the flows shown until its page 1 answers.
     depsKeepRows: true,
     fetchPage: async (page, signal) => {
-      const answer = await fetchIntegralFlows(edition, { ...integralFlowRange(month), page, type });
+      const answer = await loadIntegralRechargeFlow(edition, { ...integralFlowRange(month), page, type });
       if (!('list' in answer)) return pageFailure(answer.ok ? '' : answer.message);
       // An empty page only ends the list: after page 1 the summary shown stays; page 1 drops the old one.
       if (!signal.aborted && (answer.list.length > 0 || page === 1)) setSummary(answer.list.length > 0 ? answer.str : '');
@@ -82,7 +82,11 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
   // The loading view stands until the first answer; a first load that failed shows no flows.
   const firstLoad = !list.state.loaded && list.state.failure === null;
   const firstFailed = !list.state.loaded && list.state.failure !== null && !list.state.refreshing;
-  const noFlows = <div className={styles.empty}>{localizeText('暂无数据~')}</div>;
+  const noFlows = assetEdition(edition).integralPagesOnline ? (
+    <EmptyStateView message={localizeText('暂无数据~')} />
+  ) : (
+    <div className={styles.empty}>{localizeText('暂无数据~')}</div>
+  );
   const switchMonth = async () => {
     const picked = await openYearMonthSheet({ ...RECORDS_MONTH_SHEET, year: month.getFullYear(), month: month.getMonth() + 1 });
     if (!picked) return;

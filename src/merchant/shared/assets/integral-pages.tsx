@@ -14,9 +14,9 @@ import { assetEdition } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import {
   applyIntegralWithdrawal,
-  fetchWithdrawConversion,
+  convertIntegralWithdrawAmount,
   fetchAlipayBindState,
-  fetchWithdrawBasics,
+  loadIntegralWithdrawBasic,
   fetchWithdrawCalculation,
   loadIntegralBasic,
   requestAssetManagementData,
@@ -44,7 +44,7 @@ async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
 }
 
-/** The integral account page. */
+/** The integral account page. Other texts call this `IntegralAccountHomePage`. */
 export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [basic, setBasic] = useState<IntegralBasic | null>(null);
@@ -56,6 +56,12 @@ export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
   useEffect(() => {
     void load();
   }, [load]);
+  // The header moves with parallax as it scrolls away: at half the speed of the page, under the body.
+  const header = useRef<HTMLDivElement | null>(null);
+  const parallax = (scrollTop: number) => {
+    const el = header.current;
+    if (el) el.style.transform = `translateY(${Math.round(Math.min(Math.max(scrollTop, 0), el.offsetHeight) / 2)}px)`;
+  };
   return (
     <div className={styles.page} data-testid="integral-asset-page">
       {/* The bar stays pinned over the scrolling header; the title is the server's, shown as written. */}
@@ -69,13 +75,13 @@ export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
           </button>
         }
       />
-      <div className={styles.scroll}>
-        <div className={`${styles.gradientHeader} ${styles.tallBarHeader}`}>
+      <div className={styles.scroll} onScroll={(e) => parallax(e.currentTarget.scrollTop)}>
+        <div ref={header} className={`${styles.gradientHeader} ${styles.tallBarHeader}`}>
           <span className={integral.balance} data-testid="integral-balance">
             {basic?.amount ?? '0'}
           </span>
           <span className={styles.headerTotalCaption}>{basic?.title ?? ''}</span>
-          <div className={styles.thinLine} />
+          {assetEdition(edition).integralPagesOnline ? null : <div className={styles.thinLine} />}
           <div className={styles.figureRow}>
             {(basic?.list ?? []).map((f, i) => (
               <FigureCell key={i} title={f.title} amount={f.amount} />
@@ -101,7 +107,7 @@ export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
 
 // ---- integral withdrawal ----------------------------------------------------------------------------
 
-/** The integral withdrawal's result. */
+/** The integral withdrawal's result. Other texts call this `IntegralWithdrawResultPage`. */
 export function ActivityWithdrawResultPage(props: PageProps): ReactNode {
   const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
   return (
@@ -131,7 +137,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const basicsRef = useRef<IntegralAccountSummary | null>(null);
 
   const loadBasics = useCallback(async () => {
-    const b = await fetchWithdrawBasics(edition);
+    const b = await loadIntegralWithdrawBasic(edition);
     if (!b) return;
     basicsRef.current = b;
     setBasics(b);
@@ -156,9 +162,10 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
       // Asked for every change, the summary there or not. Mend (a plainly wrong result: an old quote over a
       // new quantity): an older text's answer that comes late is dropped.
       void gate
-        .run(() => fetchWithdrawConversion(edition, text))
+        .run(() => convertIntegralWithdrawAmount(edition, text))
         .then((outcome) => {
-          if (outcome.latest && outcome.value) setConversion(outcome.value);
+          // A success without a map as its data leaves no conversion answer: the line hides.
+          if (outcome.latest && outcome.value) setConversion(outcome.value.ok ? outcome.value.data : null);
         });
       return;
     }
@@ -221,24 +228,26 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
   };
 
   const bound = aliBound;
+  // The online store's page is an empty white area, without its bar, until the summary arrives.
+  if (online && !basics) return <div className={`${styles.page} ${styles.white}`} data-testid="integral-withdraw-page" />;
   return (
     <div className={styles.page} data-testid="integral-withdraw-page">
       <AssetsAppBar
         title="提现"
         action={
-          <button type="button" className={styles.action} onClick={() => void openIntegralFlows(edition)}>
+          <button type="button" className={`${styles.action} ${integral.withdrawAction}`} onClick={() => void openIntegralFlows(edition)}>
             {localizeText('明细')}
           </button>
         }
       />
-      <div className={`${styles.scroll} ${integral.withdrawBody}`}>
+      <div className={`${styles.scroll} ${integral.withdrawBody} ${integral.integralWithdrawBody}`}>
         {!basics ? (
           <div className={integral.blank} />
         ) : (
           <>
             {online ? (
-              <div className={styles.gradientHeader} data-testid="withdraw-header">
-                <span className={`${integral.balance} ${styles.din}`}>{basics.amount ?? '0'}</span>
+              <div className={`${styles.gradientHeader} ${integral.cardCorners}`} data-testid="withdraw-header">
+                <span className={integral.balance}>{basics.amount ?? '0'}</span>
                 <span className={styles.headerTotalCaption}>{basics.title ?? ''}</span>
                 <div className={styles.figureRow}>
                   {(basics.list ?? []).map((f, i) => (
@@ -258,6 +267,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
               onPress={() => void openPayoutSettings()}
             />
             <WithdrawAmountCard
+              className={online ? integral.cardCorners : undefined}
               placeholder={localizeText('请输入数量')}
               label={localizeText('提现数量')}
               value={quantity}
@@ -269,13 +279,13 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
                 <div className={integral.calc} data-testid="withdraw-calc">
                   <div className={integral.calcLine}>
                     <span>
-                      <span className={styles.muted}>可得金额</span>
+                      <span className={styles.muted}>{localizeText('可得金额')}</span>
                       <span className={integral.orange}>{`${textOf(conversion.amount) ?? '0'}元`}</span>
                     </span>
                     <span>
-                      <span className={styles.muted}>提现比例为</span>
+                      <span className={styles.muted}>{localizeText('提现比例为')}</span>
                       <span className={integral.orange}>{textOf(conversion.exchange_ratio) ?? '0'}</span>
-                      <span className={styles.muted}>手续费为</span>
+                      <span className={styles.muted}>{localizeText('手续费为')}</span>
                       <span className={integral.orange}>{textOf(conversion.sxf) ?? '0'}</span>
                     </span>
                   </div>

@@ -162,7 +162,7 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
   });
 
   const payText = online
-    ? `${localizeText('立即充值 需要')}${custom ? `${price ?? ''}${localizeText('元')}` : option?.content || '0元'}`
+    ? `${localizeText('立即充值 需要')}${custom ? `${price ?? ''}${localizeText('元')}` : option?.content || localizeText('0元')}`
     : custom
       ? `${localizeText('立即充值 需要')}${price ?? '0'}${localizeText('元')}`
       : option
@@ -187,7 +187,7 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
                 has the caption first. */}
             <div className={online ? `${integral.balanceCard} ${integral.balanceCardPlain}` : integral.balanceCard} data-testid="recharge-balance-card">
               {!online && <span className={integral.balanceCaption}>{localizeText('当前帐户余额')}</span>}
-              <span className={`${integral.balance} ${styles.din}`} data-testid="recharge-balance">
+              <span className={online ? integral.balance : `${integral.balance} ${styles.din}`} data-testid="recharge-balance">
                 {data.amount}
               </span>
               {online && <span className={integral.balanceCaption}>{localizeText('当前帐户余额')}</span>}
@@ -195,33 +195,36 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
             {/* The heading and grid stand once the answer has an option, the appended custom one included,
                 also when "is_show_custom" "0" leaves the grid without a tile. */}
             {(data.list?.length ?? 0) > 0 && (
-              <div className={integral.section}>
+              <div className={`${integral.section} ${integral.optionsCard}`}>
                 <b>{localizeText('充值额度')}</b>
                 <div className={integral.optionGrid}>
                   {options.map((o, i) => (
                     <button
                       key={`${o.type}-${o.id}-${i}`}
                       type="button"
-                      className={i === selected ? `${integral.option} ${integral.optionOn}` : integral.option}
+                      className={i === selected ? `${integral.option} ${integral.optionOn} ${online ? integral.optionOnRed : ''}` : integral.option}
                       aria-pressed={i === selected}
                       onClick={() => {
                         if (i !== selected) setSelected(i);
                       }}
                     >
-                      <span className={integral.optionTitle}>{o.type === 'custom' ? localizeText('自定义') : o.title}</span>
+                      <span className={o.type === 'custom' ? `${integral.optionTitle} ${integral.optionCustom}` : integral.optionTitle}>
+                        {o.type === 'custom' ? localizeText('自定义') : o.title}
+                      </span>
                       {o.type === 'fixed' && <span className={integral.optionContent}>{o.content}</span>}
                     </button>
                   ))}
                 </div>
                 {custom && (
                   <div className={integral.customPanel} data-testid="custom-panel">
-                    <span>{localizeText('自定义')}</span>
+                    <span className={integral.customLabel}>{localizeText('自定义')}</span>
                     <div className={integral.customRow}>
                       <img src={integralIcon} alt="" />
                       <input
                         className={integral.customInput}
                         placeholder={localizeText('请输入数量')}
                         inputMode="numeric"
+                        enterKeyHint="done"
                         aria-label={localizeText('充值数量')}
                         value={quantity}
                         onChange={(e) => changeQuantity(e.target.value)}

@@ -11,7 +11,9 @@ await startTestEdition();
 
 const BASIC = { alipay_account: 'lin***@example.com', amount: '100', content: '', is_bind_alipay: '1', list: [], second_list: [], title: '活动资金' };
 let bindState: unknown = null;
-let basic: Record<string, unknown> = BASIC;
+let basic: Record<string, unknown> | 'pending' = BASIC;
+// The online store's conversion answers: each one's `data`, in turn.
+const conversions: unknown[] = [];
 const confirmAnswer = vi.hoisted(() => ({ value: true }));
 // The calculation answers wait here until a test lets them go, in any order.
 const quotes: { amount: string; answer: () => void }[] = [];
@@ -25,7 +27,10 @@ vi.mock('@/platform/http', async (importOriginal) =>
     path: string,
     o: { onSuccess?: (d: unknown) => void; postData?: Record<string, unknown> },
   ) => {
-    if (path.endsWith('/withdraw_basic')) o.onSuccess?.(basic);
+    if (path.endsWith('/withdraw_basic')) {
+      if (basic === 'pending') return new Promise(() => undefined);
+      o.onSuccess?.(basic);
+    } else if (path.endsWith('/recharge_change_bili')) o.onSuccess?.(conversions.shift());
     else if (path.endsWith('/withdraw_change_bili')) {
       const amount = String(o.postData?.amount);
       return new Promise<void>((done) =>
@@ -53,6 +58,7 @@ afterEach(() => {
   basic = BASIC;
   confirmAnswer.value = true;
   quotes.length = 0;
+  conversions.length = 0;
   clearToasts();
 });
 
@@ -156,5 +162,32 @@ describe('the integral withdrawal payout row', () => {
       expect(vi.mocked(apiRequest).mock.calls.map(([p]) => p.split('?')[0])).toEqual(expect.arrayContaining([`/api/v1/${edition}/asset/management/bindState`])),
     );
     await vi.waitFor(() => expect(row.textContent).toContain(text));
+  });
+});
+
+describe('the online integral withdrawal', () => {
+  const openOnline = async () => {
+    await startTestEdition('b2cb');
+    mountNavigator(IntegralWithdrawPage, { name: 'withdraw', args: { edition: 'b2cb' } });
+  };
+
+  it('is an empty white area without its bar until the summary arrives', async () => {
+    basic = 'pending';
+    await openOnline();
+    await vi.waitFor(() => expect(sent('/withdraw_basic')).toHaveLength(1));
+    const page = screen.getByTestId('integral-withdraw-page');
+    expect(page.childElementCount).toBe(0);
+    expect(screen.queryByText('提现')).toBeNull();
+  });
+
+  it('a conversion answer whose data is no map hides the conversion line again', async () => {
+    await openOnline();
+    const input = await screen.findByRole('textbox', { name: '提现数量' });
+    conversions.push({ amount: '9.5', exchange_ratio: '10:1', sxf: '0.5' }, null);
+    fireEvent.change(input, { target: { value: '95' } });
+    expect((await screen.findByTestId('withdraw-calc')).textContent).toContain('9.5元');
+    fireEvent.change(input, { target: { value: '9' } });
+    await vi.waitFor(() => expect(sent('/recharge_change_bili')).toHaveLength(2));
+    await vi.waitFor(() => expect(screen.queryByTestId('withdraw-calc')).toBeNull());
   });
 });

@@ -39,6 +39,7 @@ const phoneRow: RowLook = { frame: 'own', localized: true, parts: { row: styles.
 /**
  * One open payout form: the merchant's phone and zone (empty until they arrive), the bound name and
  * account from the form's load, and the texts of its inputs. `changes` is what the form redraws on.
+ * Other texts call this `B2cbAlipayBindModel` and `B2cbAlipayBindBloc`.
  */
 export class PayoutFormModel {
   readonly changes = new StreamHolder(0);
@@ -78,7 +79,7 @@ async function loadPayoutForm(model: PayoutFormModel, edition: EditionKey, kind:
   await Promise.all([phone, binding]);
 }
 
-/** The Alipay form's opening: the merchant's phone and the current binding, asked together. */
+/** The Alipay form's opening: the merchant's phone and the current binding, asked together. Other texts call this `loadB2cbAlipayBinding`. */
 export function loadAlipayPayoutForm(model: PayoutFormModel, edition: EditionKey, live: () => boolean = () => true): Promise<void> {
   return loadPayoutForm(model, edition, 'alipay', live);
 }
@@ -130,6 +131,7 @@ export function confirmWechatPayout(model: PayoutFormModel, edition: EditionKey)
   return confirmPayout(model, edition, 'wx');
 }
 
+/** Other texts call this `B2cbAlipayBindForm`. */
 function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): ReactNode {
   const { edition, kind } = props;
   const wechat = kind === 'wx';
@@ -151,7 +153,8 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
     model.notify();
   };
 
-  // Double submission: a second tap before the answer would have a second code sent, voiding the first.
+  // Mend (a plainly wrong result: two codes sent): a second tap before the answer would have a second code
+  // sent, voiding the first one the person may already be typing.
   const sendCode = async () => {
     if (countdown.left > 0 || sending.current) return;
     logDebug('发送验证码');
@@ -163,7 +166,8 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
     }
   };
 
-  // Double submission: a second tap before the answer would save the payout account again. The guard only drops that tap.
+  // Mend (a plainly wrong result: the binding saved twice): a second tap before the answer would save the
+  // payout account again, and its success would pop a second page. The guard only drops that tap.
   const save = useSubmitGuard(() => (wechat ? confirmWechatPayout(model, edition) : confirmAlipayPayout(model, edition)));
 
   const fetchOpenIdHelp = async () => {
@@ -221,7 +225,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
   );
 }
 
-/** The Alipay payout form, also called `BindAlipayPage`; the payout account forms keep this name. */
+/** The Alipay payout form, also called `BindAlipayPage`; the payout account forms keep this name. Other texts call this `B2cbAlipayBindingPage` and `B2cbAlipayBindPage`. */
 export function AlipayPayoutFormPage(_props: Partial<PageProps>): ReactNode {
   const { key } = useEdition();
   return <PayoutFormPage edition={key} kind="alipay" />;
@@ -239,7 +243,7 @@ export function openAlipayPayoutForm(edition: EditionKey): Promise<boolean | und
 
 // ---- split settings and the Alipay QR pages ---------------------------------------------------------
 
-/** "分账设置", also called `SplitSettingsPage`; the pages that open it know it by this name. */
+/** "分账设置", also called `SplitSettingsPage`; the pages that open it know it by this name. Other texts call this `B2cbSplitSettingsPage` and `B2cbPayoutSettingsPage`. */
 export function SplitPaymentSettingsPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const asWritten = assetEdition(edition).payoutTextsAsWritten;

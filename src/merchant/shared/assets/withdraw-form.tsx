@@ -25,10 +25,12 @@ export function WithdrawAmountCard(props: {
   onChange: (text: string) => void;
   onAll: () => void;
   onConfirm: () => void;
+  /** A further class of the card (the online integral withdrawal's smaller corners). */
+  className?: string;
   children?: ReactNode;
 }) {
   return (
-    <div className={integral.inputCard}>
+    <div className={props.className ? `${integral.inputCard} ${props.className}` : integral.inputCard}>
       <b>{localizeText('提现')}</b>
       <div className={integral.inputBox}>
         <input

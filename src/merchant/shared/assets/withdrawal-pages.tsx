@@ -30,7 +30,10 @@ export function withdrawStoreId(stored: string): number {
   return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** Args: `record`; `emptyAccount`, what an empty account shows instead of "--". */
+/**
+ * Args: `record`; `emptyAccount`, what an empty account shows instead of "--". Other texts call the online
+ * store's use of this page `B2cbWithdrawResultPage` and `B2cbWithdrawSubmittedPage`.
+ */
 export function WithdrawResultPage(props: PageProps): ReactNode {
   const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
   const emptyAccount = typeof props.args.emptyAccount === 'string' ? props.args.emptyAccount : undefined;
