@@ -37,7 +37,7 @@ import styles from './assets.module.css';
 
 // ---- flows ---------------------------------------------------------------------------------------------
 
-/** Other texts call this `pickB2cbFlowRange` (its sheet `B2cbFlowRangeSheet`). */
+/** Other pages call this `pickB2cbFlowRange` (its sheet `B2cbFlowRangeSheet`). */
 function pickFlowTimeRange(): Promise<string | null> {
   return showSheet<string>(
     (close) => {
@@ -80,7 +80,7 @@ function Chips<T>(props: { items: readonly T[]; selected: T | null; label: (t: T
   );
 }
 
-/** Other texts call this `B2cbFlowListView`. */
+/** Other pages call this `B2cbFlowListView`. */
 function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRecord }): ReactNode {
   const { tab, conditions } = props;
   const [transaction, setTransaction] = useState<FlowTransactionType | null>(() => conditions.transaction_type?.[0] ?? null);
@@ -203,7 +203,7 @@ function B2cbFlowListTab(props: { tab: FlowTypeTab; conditions: FlowConditionRec
 /** The page's fixed kinds: only their number is used (one tab each), never their texts. */
 const FLOW_KINDS = ['全部', '收入', '支出', '待结算'] as const;
 
-/** Other texts call this `B2cbFlowKindsPage`. */
+/** Other pages call this `B2cbFlowKindsPage`. */
 export function B2cbFlowsPage(_props: Partial<PageProps>): ReactNode {
   const [conditions, setConditions] = useState<FlowConditionRecord | null>(null);
   const [at, setAt] = useState(0);

@@ -37,19 +37,19 @@ export function b2cbAssetOverviewToMap(d: AssetManagementData): JsonMap {
 
 // ---- flows ------------------------------------------------------------------------------------------------
 
-/** Other texts call this `B2cbStoreOption`. */
+/** Other pages call this `B2cbStoreOption`. */
 export const FlowStoreOptionTable = recordTable('FlowStoreOption', { store_id: integer(), store_name: text() });
 export type FlowStoreOption = RecordOf<typeof FlowStoreOptionTable>;
 
-/** Other texts call this `B2cbTransactionType`. */
+/** Other pages call this `B2cbTransactionType`. */
 export const FlowTransactionTypeTable = recordTable('FlowTransactionType', { name: text(), val: text() });
 export type FlowTransactionType = RecordOf<typeof FlowTransactionTypeTable>;
 
-/** Other texts call this `B2cbFlowKind`. */
+/** Other pages call this `B2cbFlowKind`. */
 export const FlowTypeTabTable = recordTable('FlowTypeTab', { name: text(), val: text(), id: text() });
 export type FlowTypeTab = RecordOf<typeof FlowTypeTabTable>;
 
-/** Each list is null when its key is missing or null. Other texts call this `B2cbFlowConditions`. */
+/** Each list is null when its key is missing or null. Other pages call this `B2cbFlowConditions`. */
 export const FlowConditionRecordTable = recordTable('FlowConditionRecord', {
   store_list: list(FlowStoreOptionTable).omitWhenAbsent(),
   transaction_type: list(FlowTransactionTypeTable).omitWhenAbsent(),
@@ -57,7 +57,7 @@ export const FlowConditionRecordTable = recordTable('FlowConditionRecord', {
 });
 export type FlowConditionRecord = RecordOf<typeof FlowConditionRecordTable>;
 
-/** Other texts call this `B2cbFlowItem` (read by `readB2cbFlowItem`). */
+/** Other pages call this `B2cbFlowItem` (read by `readB2cbFlowItem`). */
 export const B2cbFlowRowTable = recordTable('B2cbFlowRow', {
   id: text(),
   ord_id: text(),
@@ -82,7 +82,7 @@ export function flowDetailSign(type: number | null): string {
   return type === 0 ? '+' : '-';
 }
 
-/** Other texts call this `B2cbFlowRecord`. */
+/** Other pages call this `B2cbFlowRecord`. */
 export const B2cbFlowEntryTable = recordTable('B2cbFlowEntry', {
   id: integer(),
   uid: integer(),
@@ -109,7 +109,7 @@ export const B2cbFlowEntryTable = recordTable('B2cbFlowEntry', {
   update_at: text(),
 });
 
-/** The order behind a flow: the order keys of an online order's sub-order, without its last five. Other texts call this `B2cbOrderInfo`. */
+/** The order behind a flow: the order keys of an online order's sub-order, without its last five. Other pages call this `B2cbOrderInfo`. */
 export const B2cbFlowOrderInfoTable = OrderInfoKeysTable.extend('B2cbFlowOrderInfo', {});
 
 export const B2cbWithdrawApplicationTable = recordTable('B2cbWithdrawApplication', {
@@ -238,7 +238,7 @@ export const B2cbWithdrawPageTable = recordTable('B2cbWithdrawPageData', {
   withdraw_setting: record(WithdrawSettingTable).omitWhenAbsent(),
 });
 export type B2cbWithdrawPageData = RecordOf<typeof B2cbWithdrawPageTable>;
-/** Other texts call this `readB2cbWithdrawPageData`. */
+/** Other pages call this `readB2cbWithdrawPageData`. */
 export const readB2cbWithdrawPage = B2cbWithdrawPageTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const withdrawPageToMap = B2cbWithdrawPageTable.write;

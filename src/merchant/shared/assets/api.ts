@@ -76,7 +76,7 @@ export { storedStoreId };
 
 // ---- asset home and flows ---------------------------------------------------------------------------
 
-/** Other texts call this `loadB2cbAssetData`, `loadB2cbAssetOverview` and `loadIntegralAssetData`. */
+/** Other pages call this `loadB2cbAssetData`, `loadB2cbAssetOverview` and `loadIntegralAssetData`. */
 export async function requestAssetManagementData(edition: EditionKey): Promise<AssetManagementData | null> {
   return read(await askApi(assetPath(edition, 'asset/management/data')), readAssetManagementData);
 }
@@ -143,7 +143,7 @@ export async function fetchPayoutBinding(edition: EditionKey, kind: PayoutKind):
  * The binding's save; true only for an envelope whose `code` is the number 1. An envelope that fails is
  * toasted by the request layer; a request that fails with no envelope (no answer came, or none could be
  * read) is toasted here with the failure's text, and answers false.
- * Other texts call this `bindB2cbAlipay` and `submitB2cbAlipayBinding`.
+ * Other pages call this `bindB2cbAlipay` and `submitB2cbAlipayBinding`.
  */
 export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, body: JsonMap): Promise<boolean> {
   let answer: unknown;
@@ -159,7 +159,7 @@ export async function savePayoutBinding(edition: EditionKey, kind: PayoutKind, b
   return isMap(answer) && answer.code === 1;
 }
 
-/** Other texts call this `loadSplitBindState`. */
+/** Other pages call this `loadSplitBindState`. */
 export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: boolean; wx_state: boolean } | null> {
   return read(await askApi(assetPath(edition, 'asset/management/bindState')), readBindState);
 }
@@ -168,7 +168,7 @@ export async function fetchBindState(edition: EditionKey): Promise<{ ali_state: 
  * The Alipay bound flag of the withdrawals: `ali_state`, taken only when both states are present truth
  * values, or for an edition that reads `ali_state` alone, true when it is true and false otherwise; null
  * (the flag stays as it is) when the request failed or the state was not taken.
- * Other texts call this `loadIntegralBindState`.
+ * Other pages call this `loadIntegralBindState`.
  */
 export async function fetchAlipayBindState(edition: EditionKey): Promise<boolean | null> {
   const answer = await askApi(assetPath(edition, 'asset/management/bindState'));
@@ -252,14 +252,14 @@ export async function loadIntegralFlowDetail(edition: EditionKey, id: string): P
   return read(await askApi(activity(edition, 'recharge_flow_detail'), { method: 'POST', postData: { id } }), readIntegralFlowDetail);
 }
 
-/** Other texts call this `loadIntegralRechargeBasic`. */
+/** Other pages call this `loadIntegralRechargeBasic`. */
 export async function loadStoreIntegralRecharge(edition: EditionKey): Promise<IntegralRechargeData | null> {
   const answer = await askApi(activity(edition, 'recharge_basic'));
   if (answer.ok) logMessage(`recharge_basic ${logText(answer.data)}`);
   return read(answer, readIntegralRechargeData);
 }
 
-/** The price of a custom quantity: the answer's `amount`; null when the request failed. Other texts call this `convertIntegralRechargeCount`. */
+/** The price of a custom quantity: the answer's `amount`; null when the request failed. Other pages call this `convertIntegralRechargeCount`. */
 export async function quoteCustomIntegralRecharge(edition: EditionKey, quantity: string): Promise<string | null> {
   const answer = await askApi(activity(edition, 'recharge_change_bili'), { method: 'POST', postData: { id: '', amount: quantity } });
   if (!answer.ok) return null;
@@ -275,7 +275,7 @@ export interface RechargeOrderRequest {
   id: string | null;
 }
 
-/** The order's `main_ord_id`, or null. Other texts call this `createIntegralRechargeOrder`. */
+/** The order's `main_ord_id`, or null. Other pages call this `createIntegralRechargeOrder`. */
 export async function createStoreIntegralRechargeOrder(edition: EditionKey, order: RechargeOrderRequest): Promise<string | null> {
   const answer = await askApi(activity(edition, 'recharge_create_ord'), { method: 'POST', postData: { ...order } });
   if (answer.ok) logMessage(`recharge_create_ord ${logText(answer.data)}`);
@@ -288,7 +288,7 @@ export async function createStoreIntegralRechargeOrder(edition: EditionKey, orde
 /** The app's fixed last segment of the store's pay request. */
 export const STORE_PAY_SUFFIX = 'app';
 
-/** Other texts call this `payIntegralRechargeOrder`. */
+/** Other pages call this `payIntegralRechargeOrder`. */
 export async function payStoreIntegralRechargeOrder(edition: EditionKey, channel: string, mainOrdId: string): Promise<Answer> {
   return askApi(activity(edition, 'pay', channel, STORE_PAY_SUFFIX), { method: 'POST', postData: { main_ord_id: mainOrdId } });
 }
@@ -316,7 +316,7 @@ export async function convertIntegralWithdrawAmount(edition: EditionKey, quantit
   return { ok: true, data: isMap(answer.data) ? answer.data : null };
 }
 
-/** The integral withdrawal request, also called `applyActivityWithdraw`. Other texts call this `applyIntegralWithdraw`. */
+/** The integral withdrawal request, also called `applyActivityWithdraw`. Other pages call this `applyIntegralWithdraw`. */
 export async function applyIntegralWithdrawal(edition: EditionKey, quantity: string): Promise<Answer> {
   return askApi(activity(edition, 'withdraw_apply'), { method: 'POST', postData: { amount: quantity } });
 }

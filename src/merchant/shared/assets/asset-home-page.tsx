@@ -85,7 +85,7 @@ export function AssetOverviewHeader(props: { data: AssetManagementData | null; o
   return <AssetEarningsCard data={props.data} onReturn={props.onRefresh} edition={props.edition} />;
 }
 
-/** Other texts call this `B2cbAssetHomePage`. */
+/** Other pages call this `B2cbAssetHomePage`. */
 export function AssetManagementPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [holder] = useState(() => new AssetDataHolder());

@@ -44,7 +44,7 @@ async function openIntegralRecharge(edition: EditionKey): Promise<unknown> {
   return navigator.push(IntegralRechargePage, { name: 'IntegralRechargePage', args: { edition } });
 }
 
-/** The integral account page. Other texts call this `IntegralAccountHomePage`. */
+/** The integral account page. Other pages call this `IntegralAccountHomePage`. */
 export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const [basic, setBasic] = useState<IntegralBasic | null>(null);
@@ -107,7 +107,7 @@ export function IntegralBasicPage(_props: Partial<PageProps>): ReactNode {
 
 // ---- integral withdrawal ----------------------------------------------------------------------------
 
-/** The integral withdrawal's result. Other texts call this `IntegralWithdrawResultPage`. */
+/** The integral withdrawal's result. Other pages call this `IntegralWithdrawResultPage`. */
 export function ActivityWithdrawResultPage(props: PageProps): ReactNode {
   const record = (props.args.record as SubmittedWithdrawal | undefined) ?? { account: '', amount: '' };
   return (

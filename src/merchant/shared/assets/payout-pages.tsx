@@ -39,7 +39,7 @@ const phoneRow: RowLook = { frame: 'own', localized: true, parts: { row: styles.
 /**
  * One open payout form: the merchant's phone and zone (empty until they arrive), the bound name and
  * account from the form's load, and the texts of its inputs. `changes` is what the form redraws on.
- * Other texts call this `B2cbAlipayBindModel` and `B2cbAlipayBindBloc`.
+ * Other pages call this `B2cbAlipayBindModel` and `B2cbAlipayBindBloc`.
  */
 export class PayoutFormModel {
   readonly changes = new StreamHolder(0);
@@ -79,7 +79,7 @@ async function loadPayoutForm(model: PayoutFormModel, edition: EditionKey, kind:
   await Promise.all([phone, binding]);
 }
 
-/** The Alipay form's opening: the merchant's phone and the current binding, asked together. Other texts call this `loadB2cbAlipayBinding`. */
+/** The Alipay form's opening: the merchant's phone and the current binding, asked together. Other pages call this `loadB2cbAlipayBinding`. */
 export function loadAlipayPayoutForm(model: PayoutFormModel, edition: EditionKey, live: () => boolean = () => true): Promise<void> {
   return loadPayoutForm(model, edition, 'alipay', live);
 }
@@ -131,7 +131,7 @@ export function confirmWechatPayout(model: PayoutFormModel, edition: EditionKey)
   return confirmPayout(model, edition, 'wx');
 }
 
-/** Other texts call this `B2cbAlipayBindForm`. */
+/** Other pages call this `B2cbAlipayBindForm`. */
 function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): ReactNode {
   const { edition, kind } = props;
   const wechat = kind === 'wx';
@@ -225,7 +225,7 @@ function PayoutFormPage(props: { edition: EditionKey; kind: PayoutKind }): React
   );
 }
 
-/** The Alipay payout form, also called `BindAlipayPage`; the payout account forms keep this name. Other texts call this `B2cbAlipayBindingPage` and `B2cbAlipayBindPage`. */
+/** The Alipay payout form, also called `BindAlipayPage`; the payout account forms keep this name. Other pages call this `B2cbAlipayBindingPage` and `B2cbAlipayBindPage`. */
 export function AlipayPayoutFormPage(_props: Partial<PageProps>): ReactNode {
   const { key } = useEdition();
   return <PayoutFormPage edition={key} kind="alipay" />;
@@ -243,7 +243,7 @@ export function openAlipayPayoutForm(edition: EditionKey): Promise<boolean | und
 
 // ---- split settings and the Alipay QR pages ---------------------------------------------------------
 
-/** "分账设置", also called `SplitSettingsPage`; the pages that open it know it by this name. Other texts call this `B2cbSplitSettingsPage` and `B2cbPayoutSettingsPage`. */
+/** "分账设置", also called `SplitSettingsPage`; the pages that open it know it by this name. Other pages call this `B2cbSplitSettingsPage` and `B2cbPayoutSettingsPage`. */
 export function SplitPaymentSettingsPage(_props: Partial<PageProps>): ReactNode {
   const edition = useEdition().key;
   const asWritten = assetEdition(edition).payoutTextsAsWritten;

@@ -19,7 +19,7 @@ export type StoreTurnover = RecordOf<typeof StoreTurnoverTable>;
 export const readAssetTurnover = StoreTurnoverTable.read;
 export const storeTurnoverToMap = StoreTurnoverTable.write;
 
-/** Every figure is kept as the text of whatever JSON value arrives; `dataList` stays absent when missing. Other texts call this `B2cbAssetData` and `B2cbAssetOverview` (read by `readB2cbAssetData` / `readB2cbAssetOverview`). */
+/** Every figure is kept as the text of whatever JSON value arrives; `dataList` stays absent when missing. Other pages call this `B2cbAssetData` and `B2cbAssetOverview` (read by `readB2cbAssetData` / `readB2cbAssetOverview`). */
 export const AssetManagementDataTable = recordTable('AssetManagementData', {
   account_alipay: anyText(),
   account_balance: anyText(),
@@ -112,7 +112,7 @@ export const FlowStoreInfoTable = recordTable('FlowStoreInfo', { store: field.re
 export type FlowStoreInfo = RecordOf<typeof FlowStoreInfoTable>;
 export const readFlowStoreInfo = FlowStoreInfoTable.read;
 
-/** A name/value row of the detail pages (`type` "copy" offers a copy button). Also called `NameValueItem` (and, on the reward detail, `RewardDetailItem`). Other texts call this `IntegralFlowDetailRow`. */
+/** A name/value row of the detail pages (`type` "copy" offers a copy button). Also called `NameValueItem` (and, on the reward detail, `RewardDetailItem`). Other pages call this `IntegralFlowDetailRow`. */
 export const NameValueRowTable = recordTable('NameValueRow', { name: textWord().or(''), value: textWord().or(''), type: textWord().or('') });
 export type NameValueRow = RecordOf<typeof NameValueRowTable>;
 
@@ -181,7 +181,7 @@ export const readFlowDetailRecord = FlowDetailRecordTable.read;
 
 // ---- integral account -------------------------------------------------------------------------------
 
-/** A figure of the headers and grids: {title, amount}, both texts. Other texts call this `IntegralSummaryItem` and `IntegralBasicItem`. */
+/** A figure of the headers and grids: {title, amount}, both texts. Other pages call this `IntegralSummaryItem` and `IntegralBasicItem`. */
 export const AmountTitleItemTable = recordTable('AmountTitleItem', { title: textWord(), amount: textWord() });
 export type AmountTitleItem = RecordOf<typeof AmountTitleItemTable>;
 
@@ -222,7 +222,7 @@ export const WithdrawCalculationTable = recordTable('WithdrawCalculation', {
 export type WithdrawCalculation = RecordOf<typeof WithdrawCalculationTable>;
 export const readWithdrawCalculation = WithdrawCalculationTable.read;
 
-/** One integral flow. Other texts call this `IntegralFlowItem`. */
+/** One integral flow. Other pages call this `IntegralFlowItem`. */
 export const IntegralFlowEntryTable = recordTable('IntegralFlowEntry', {
   id: textWord().or(''),
   ord_id: textWord().or(''),
@@ -235,7 +235,7 @@ export const IntegralFlowEntryTable = recordTable('IntegralFlowEntry', {
 });
 export type IntegralFlowEntry = RecordOf<typeof IntegralFlowEntryTable>;
 
-/** Other texts call this `IntegralFlowListData`. */
+/** Other pages call this `IntegralFlowListData`. */
 export const IntegralFlowPageTable = recordTable('IntegralFlowPage', { list: listWord(IntegralFlowEntryTable).or(() => []), str: textWord().or('') });
 export type IntegralFlowPage = RecordOf<typeof IntegralFlowPageTable>;
 export const readIntegralFlowPage = IntegralFlowPageTable.read;

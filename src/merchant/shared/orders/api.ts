@@ -126,7 +126,7 @@ export async function loadLogisticCompanies(): Promise<LogisticsCompany[] | null
 /**
  * The express trace of a waybill, or null when the request failed. `provider` names the tracking service
  * ("kd100" for the store's own shipments, "kdniao" for a supplier's). With the provider "kd100" the
- * online store's texts call this `queryLogisticsKd100`.
+ * online store's pages call this `queryLogisticsKd100`.
  */
 export async function queryLogistics(company: string, number: string, provider = 'kd100'): Promise<LogisticsTrace | null> {
   const path = provider === 'kd100' ? LOGISTIC_QUERY_PATH : withQuery(LOGISTIC_QUERY_BASE, [['pvd', provider]]);

@@ -13,7 +13,7 @@ import styles from './orders.module.css';
 /**
  * `showOrderConfirmDialog`: "取消" only closes; "确认" closes and answers true. The title is shown as
  * given (some callers pass it untranslated on purpose); callers translate the content. The online store's
- * order texts call this `showOrderActionDialog`.
+ * order pages call this `showOrderActionDialog`.
  */
 export async function showOrderConfirmDialog(title: string, content: string): Promise<boolean> {
   const answer = await showDialog<boolean>(

@@ -185,7 +185,7 @@ export function traceNodeOf(i: number, n: number): TraceNode {
 
 // ---- express companies ---------------------------------------------------------------------------------
 
-// The online store's shipping texts call this record `LogisticCompany`.
+// The online store's shipping pages call this record `LogisticCompany`.
 export const LogisticsCompanyTable = recordTable('LogisticsCompany', { name: text() });
 export type LogisticsCompany = RecordOf<typeof LogisticsCompanyTable>;
 
@@ -201,13 +201,13 @@ export function readLogisticsCompanies(data: unknown): LogisticsCompany[] {
 
 // ---- filter conditions ---------------------------------------------------------------------------------
 
-/** The online store's order texts call this `OrderFilterOption`. */
+/** The online store's order pages call this `OrderFilterOption`. */
 export interface FilterOption {
   name: string;
   value: string;
 }
 
-/** The online store's order texts call this `OrderFilterGroup`, and its label the group's title. */
+/** The online store's order pages call this `OrderFilterGroup`, and its label the group's title. */
 export interface OrderFilterCondition {
   label: string;
   /** The query parameter it sends. */
@@ -229,13 +229,13 @@ const CONDITION_LABELS: Record<ConditionKey, string> = {
   pay_type: '支付方式',
 };
 
-/** The online store's order texts call this `B2cbOrderFilterConditions`. */
+/** The online store's order pages call this `B2cbOrderFilterConditions`. */
 export type OrderFilterConditions = Record<ConditionKey, OrderFilterCondition>;
 
 /**
  * The six conditions of the list answer's `condition` map; each entry of a condition's map is an option,
  * its key shown and its value sent. With `stateByValue` (the online store) the `ord_state` map runs the
- * other way, from the state sent to the label shown. The online store's order texts call this
+ * other way, from the state sent to the label shown. The online store's order pages call this
  * `readB2cbOrderFilterConditions`.
  */
 export function readOrderFilterConditions(condition: unknown, options: { stateByValue?: boolean; labelsAsWritten?: boolean } = {}): OrderFilterConditions {
