@@ -195,7 +195,7 @@ function numbersOrWrong(v: unknown): number[] {
   });
 }
 
-// Other texts call these records `B2cbWithdrawFrequency`, `B2cbAutoTransfer`, `B2cbWithdrawFee`,
+// Other pages call these records `B2cbWithdrawFrequency`, `B2cbAutoTransfer`, `B2cbWithdrawFee`,
 // `B2cbWithdrawTimeRange`, `B2cbWithdrawLimitData` and `B2cbWithdrawSetting`.
 const WithdrawFrequencyTable = recordTable('WithdrawFrequency', { type: text(), value: textList() });
 const WithdrawAutoTransferTable = recordTable('WithdrawAutoTransfer', { isOn: text(), val: text() });

@@ -31,7 +31,7 @@ export function withdrawStoreId(stored: string): number {
 }
 
 /**
- * Args: `record`; `emptyAccount`, what an empty account shows instead of "--". Other texts call the online
+ * Args: `record`; `emptyAccount`, what an empty account shows instead of "--". Other pages call the online
  * store's use of this page `B2cbWithdrawResultPage` and `B2cbWithdrawSubmittedPage`.
  */
 export function WithdrawResultPage(props: PageProps): ReactNode {
