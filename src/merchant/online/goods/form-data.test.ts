@@ -15,6 +15,7 @@ import {
 } from './form-data';
 import { b2cbGoodsInfoToMap, readB2cbGoodsInfo, readOriginLabel } from './records';
 import { B2CB_GOODS_PATHS, B2CB_GOODS_EDITION } from './edition';
+import { b2cbCardFields } from './spec-pages';
 
 beforeEach(() => {
   currencySettings.showDiscountInput = true;
@@ -366,6 +367,31 @@ describe('the submission body', () => {
       'discount',
     ]);
     expect(map.sku).toEqual([{ name: '规格', value: '250g' }]);
+  });
+
+  it('an SKU row sends its values: null for what was never typed, the typed text once an input changed', () => {
+    const c = initB2cbGoodsFormController();
+    const row = generateSkus([{ name: '规格', values: ['250g'] }], [], [])[0];
+    const send = () => {
+      const m = b2cbSkuDraftToMap(row);
+      return [m.price, m.add_price, m.sales_price, m.discount];
+    };
+    expect(send()).toEqual([null, null, null, null]);
+    const fields = b2cbCardFields(c);
+    for (const f of fields) f.set(row, f.key === 'stock' ? '3' : '8');
+    expect(send()).toEqual(['8', null, '8', '8']);
+    for (const f of fields) f.set(row, '');
+    expect(send()).toEqual(['', null, '', '']);
+  });
+
+  it('a loaded SKU row keeps its markup and sale price, and sends null for the switch and positions the server left out', () => {
+    const c = initB2cbGoodsFormController();
+    fillB2cbGoodsForm(c, { base: { goods_id: 345, is_single_sku: 0 }, sku_list: [{ sku_id: 1, price: '68', stock: 3, add_price: '2', sales_price: '60' }] });
+    const sent = (b2cbGoodsSubmissionToMap(c, 12, 'push').sku_list as Record<string, unknown>[])[0];
+    expect(sent).toMatchObject({ price: '68', add_price: '2', sales_price: '60', discount: null, is_open_vip_price: null, indexes: null });
+    // The markup also survives a regeneration of the table.
+    const rows = generateSkus([{ name: '规格', values: ['250g'] }], [{ ...c.skuRows[0], indexes: '0' }], []);
+    expect(b2cbSkuDraftToMap(rows[0])).toMatchObject({ add_price: '2', sales_price: '60' });
   });
 
   it('a supplier item keeps its loaded sale state whatever the button', () => {

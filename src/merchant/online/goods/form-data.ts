@@ -190,13 +190,17 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
       sku_id: sku.sku_id,
       goods_id: c.goodsId,
       price: sku.price,
-      is_open_vip_price: sku.is_open_vip_price ?? 0,
+      is_open_vip_price: sku.is_open_vip_price,
       vip_price: loadedLevelPrices(sku.vip_price),
       stock: sku.stock,
-      indexes: sku.indexes ?? '',
+      indexes: sku.indexes,
       sku: sku.sku,
       displayName: (sku.sku ?? []).map((v) => v.value ?? '').join('-'),
       discount: sku.discount,
+      sales_price: sku.sales_price,
+      // Mend (lost data): the loaded markup is the row's markup until the merchant types another, so an
+      // item saved again without opening the SKU table keeps it instead of sending null.
+      add_price: sku.add_price,
       stockText: sku.stock === null ? '' : String(sku.stock),
       priceText: sku.price ?? '',
       discountText: sku.discount ?? '',
@@ -214,21 +218,25 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
 
 const levelPriceToMap = (p: LevelPriceInput): JsonMap => ({ level_id: p.level_id, value: p.value === null ? null : Number(p.value) });
 
-/** The member prices and the value pairs go as lists of maps when the row has them; an unset list is left out. */
+/**
+ * The row's values as sent: a price, markup, sale price or discount the merchant never typed (nor loaded)
+ * goes as null. The member prices and the value pairs go as lists of maps when the row has them; an unset
+ * list is left out.
+ */
 export function b2cbSkuDraftToMap(row: SkuRow): JsonMap {
   const map: JsonMap = {
     sku_id: row.sku_id,
     goods_id: row.goods_id,
-    price: row.priceText,
-    add_price: row.addPriceText ?? '',
+    price: row.price,
+    add_price: row.add_price ?? null,
     is_open_vip_price: row.is_open_vip_price,
   };
   if (row.vip_price) map.vip_price = row.vip_price.map(levelPriceToMap);
   map.stock = row.stock;
-  map.sales_price = row.salesPriceText ?? '';
+  map.sales_price = row.sales_price ?? null;
   map.indexes = row.indexes;
   if (row.sku) map.sku = row.sku.map((v) => ({ name: v.name, value: v.value }));
-  map.discount = row.discountText;
+  map.discount = row.discount;
   return map;
 }
 

@@ -57,7 +57,10 @@ export function b2cbCardFields(c: B2cbGoodsFormController): SkuCardField[] {
       required: true,
       enabled: full,
       get: (r) => r.salesPriceText ?? '',
-      set: (r, t) => (r.salesPriceText = t),
+      set: (r, t) => {
+        r.salesPriceText = t;
+        r.sales_price = t;
+      },
     });
   if (!full)
     fields.push({
@@ -66,7 +69,10 @@ export function b2cbCardFields(c: B2cbGoodsFormController): SkuCardField[] {
       hint: '请输入加价额度',
       asWritten: true,
       get: (r) => r.addPriceText ?? '',
-      set: (r, t) => (r.addPriceText = t),
+      set: (r, t) => {
+        r.addPriceText = t;
+        r.add_price = t;
+      },
     });
   if (currencySettings.showDiscountInput)
     fields.push({

@@ -84,6 +84,7 @@ export function batchTemplate(values: BatchValues, levels: readonly MemberLevel[
   return {
     ...emptySkuRow(),
     salesPriceText: values.sales_price ?? '',
+    sales_price: values.sales_price ?? '',
     memberPrices: levels.map((l) => ({ level_id: l.level_id, level_name: l.level_name, priceText: values[`level_${l.level_id}`] ?? '' })),
     discountPrice: 'price' in values ? discountPriceText(price, discount) : null,
     price,
@@ -106,6 +107,7 @@ export function applySkuBatch(rows: readonly SkuRow[], t: SkuRow): void {
     row.discountText = t.discount ?? '';
     // The sale price as the sheet gave it (an empty one clears it); the markup is each row's own.
     row.salesPriceText = t.salesPriceText ?? '';
+    if (t.sales_price !== undefined) row.sales_price = t.sales_price;
     for (const entry of row.memberPrices) {
       const from = t.memberPrices.find((m) => m.level_id === entry.level_id);
       if (from) entry.priceText = from.priceText;
