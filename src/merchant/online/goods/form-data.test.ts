@@ -194,8 +194,12 @@ describe('the goods record', () => {
     expect(readB2cbGoodsInfo({ base: { pvd: 2 } }).base?.pvd).toBe('2');
   });
 
-  it('an origin label without label_id takes its id', () => {
-    expect(readOriginLabel({ id: 7, label_name: '云南' })).toEqual({ id: 7, label_name: '云南', label_id: 7 });
+  it.each([
+    ['without label_id', { id: 7, label_name: '云南' }],
+    ['with another label_id', { id: 7, label_name: '云南', label_id: 3 }],
+    ['with a label_id of text', { id: 7, label_name: '云南', label_id: 'x' }],
+  ])('an origin label %s takes its id as label_id', (_, json) => {
+    expect(readOriginLabel(json)).toEqual({ id: 7, label_name: '云南', label_id: 7 });
   });
 
   it('fills the form: images before the add slot, spec images by position, markup-only for a supplier item', () => {
