@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { dismissLoading, showLoading } from '@/widgets';
+import { dismissLoading, hideKeyboard, showLoading } from '@/widgets';
 import { loadCommonCategories, searchGoodsCategories, storedStoreId, type Answer } from './api';
 import { leavesOfTree, type GoodsCategoryNode } from './records';
 import { GoodsAppBar } from './page-parts';
@@ -132,11 +132,14 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   };
 
   const chooseMain = async (): Promise<void> => {
+    hideKeyboard();
+    // The sheet's title and "确定" are shown as written; "确定" before a turn of the wheel keeps the choice.
     const picked = await openListPickerSheet({
       options: mains.map((m) => ({ id: m.id, name: m.name ?? '' })),
       displayKey: 'name',
       title: '选择主营类目',
       height: 300,
+      unsetPick: true,
     });
     if (!picked) return;
     const next = { id: typeof picked.id === 'string' ? picked.id : null, name: typeof picked.name === 'string' ? picked.name : null };
