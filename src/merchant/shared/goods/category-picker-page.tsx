@@ -91,6 +91,9 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
     const ticket = gate.next();
     showLoading();
     overlayShown.current = true;
+    // The online store's search starts from an empty result: a failed one leaves none on screen. The local
+    // store's keeps what it showed.
+    if (withMains) setSearchLeaves([]);
     const answer = await searchGoodsCategories(text, edition.paths, withMains ? { id: mainRef.current?.id ?? null } : undefined);
     if (!ticket.isLatest()) return;
     dismissLoading();

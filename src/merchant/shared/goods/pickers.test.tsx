@@ -159,6 +159,20 @@ describe('CategoryPickerPage in the online store: search and main category sheet
     { id: '6', name: '日用' },
   ];
 
+  it('a search empties the results first, so a failed one leaves none on screen', async () => {
+    await startTestEdition('b2cb', { categoryPicker: { ...B2CB_EDITION.categoryPicker, loadMainCategories } });
+    await open(() => openCategoryPicker({}));
+    answerNext('search', { ok: true, data: tree('奶茶') });
+    await flush(10);
+    expect(screen.getByTestId('category-search-results').textContent).toBe('饮品>茶饮>奶茶');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await flush(10);
+    expect(screen.getByTestId('category-search-results').textContent).toBe('暂无分类');
+    answerNext('search', { ok: false, message: '' });
+    await flush(10);
+    expect(screen.getByTestId('category-search-results').textContent).toBe('暂无分类');
+  });
+
   it('"确定" on the main category sheet before a turn of the wheel keeps the choice and searches nothing', async () => {
     await startTestEdition('b2cb', { categoryPicker: { ...B2CB_EDITION.categoryPicker, loadMainCategories } });
     await open(() => openCategoryPicker({}));
