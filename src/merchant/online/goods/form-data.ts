@@ -110,6 +110,7 @@ export function skuExpectedReceipt(row: SkuRow): string {
 
 // ---- loads ----------------------------------------------------------------------------------------------
 
+/** The store's currency settings for the form; the form's start calls this `loadStoreCurrencySettings`. */
 export async function loadCurrencySettings(done: () => void): Promise<void> {
   const answer = await requestCurrencySettings();
   if (!answer.ok) return;
@@ -117,7 +118,7 @@ export async function loadCurrencySettings(done: () => void): Promise<void> {
   done();
 }
 
-export async function loadImageDomain(c: B2cbGoodsFormController): Promise<void> {
+export async function loadB2cbImageDomain(c: B2cbGoodsFormController): Promise<void> {
   const answer = await requestImageDomain();
   if (answer.ok && typeof answer.data === 'string') c.imageDomain = answer.data;
 }
@@ -129,6 +130,25 @@ export async function loadMemberLevelInputs(c: B2cbGoodsFormController): Promise
   if (levels === null) return;
   c.memberLevels = levels;
   c.onChange?.();
+}
+
+/**
+ * The form's start: the item when one is edited, the member levels, the image domain, then the store's
+ * currency settings, which rebuild the page (`redraw`). Resolves once every load has answered.
+ */
+export function startB2cbGoodsForm(c: B2cbGoodsFormController, goodsId: string | null, redraw: () => void): Promise<void> {
+  const loads = [goodsId !== null ? loadB2cbGoodsForEdit(c, goodsId) : Promise.resolve()];
+  loads.push(loadMemberLevelInputs(c), loadB2cbImageDomain(c));
+  loads.push(
+    loadCurrencySettings(() => {
+      // Mend (a plainly wrong result): an item that answered before the settings has its expected receipt
+      // worked out with the discount counted as 10; that figure goes as `discount_price`. It is worked out
+      // again now that the discount row is known.
+      recomputeExpectedReceipt(c);
+      redraw();
+    }),
+  );
+  return Promise.all(loads).then(() => undefined);
 }
 
 /** The item being edited, under the loading overlay; a failed load leaves a new, empty item. */

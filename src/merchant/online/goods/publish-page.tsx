@@ -25,11 +25,8 @@ import {
   formatCurrencyAmount,
   immediateSale,
   initB2cbGoodsFormController,
-  loadB2cbGoodsForEdit,
-  loadCurrencySettings,
-  loadImageDomain,
-  loadMemberLevelInputs,
   recomputeExpectedReceipt,
+  startB2cbGoodsForm,
   submitB2cbGoodsForm,
   type B2cbGoodsFormController,
 } from './form-data';
@@ -64,16 +61,7 @@ export const B2CB_GOODS_FORM: GoodsFormEdition<B2cbGoodsFormController> = {
   testId: 'b2cb-publish-page',
   goodsIdOf,
   create: initB2cbGoodsFormController,
-  start: (c, goodsId, redraw) => {
-    if (goodsId !== null) void loadB2cbGoodsForEdit(c, goodsId);
-    void loadMemberLevelInputs(c);
-    void loadImageDomain(c);
-    // The discount row decides the expected receipt: the figure is worked out again once it is known.
-    void loadCurrencySettings(() => {
-      recomputeExpectedReceipt(c);
-      redraw();
-    });
-  },
+  start: (c, goodsId, redraw) => void startB2cbGoodsForm(c, goodsId, redraw),
   leaveDialog: () => ({ content: '任何修改都需要重新发布才会生效,要退出编辑？', confirmText: '确定', cancelText: '取消' }),
   backArrowAsks: false,
   submit: submitB2cbGoodsForm,
