@@ -5,8 +5,10 @@ import {
   initB2cbGoodsFormController,
   type B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,
+  applyStoreCurrencySettings,
   b2cbSkuDraftToMap,
   currencySettings,
+  formatCurrencyAmount,
   expectedReceiptOf,
   fillB2cbGoodsForm,
   firstProblem,
@@ -20,6 +22,17 @@ import { b2cbCardFields } from './spec-pages';
 beforeEach(() => {
   currencySettings.showDiscountInput = true;
   currencySettings.showSalePriceInput = true;
+});
+
+describe('the store currency', () => {
+  it.each([
+    ['a code', { currency_code: 'CNY' }, ' CNY 28'],
+    ['no code', {}, '  28'],
+    ['a null code', { currency_code: null }, '  28'],
+  ])('with %s an amount shows after it, never after "null"', (_, data, shown) => {
+    applyStoreCurrencySettings(data);
+    expect(formatCurrencyAmount('28')).toBe(shown);
+  });
 });
 
 describe('the expected receipt', () => {
@@ -212,6 +225,26 @@ describe('the goods record', () => {
     expect(c.memberPricesOn).toBe(false);
     expect(c.expectedReceipt).toBe('61.2');
     expect(c.skuRows[0]).toMatchObject({ addPriceText: '2', salesPriceText: '60', priceText: '68' });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['no JSON text', '{香'],
+    ['JSON but no map', '[1]'],
+  ])('a detail that is %s reads as empty and the fields after it are still filled', (_, detail) => {
+    const c = initB2cbGoodsFormController();
+    fillB2cbGoodsForm(c, {
+      ...COFFEE,
+      base: { ...COFFEE.base, detail, source_ids: [3], labels: [{ label_name: '产地直发', label_id: 4 }], area_labels: [{ id: 1, label_name: '云南' }] },
+    });
+    expect([c.descriptionText, c.descriptionImages]).toEqual(['', []]);
+    expect(c.group?.id).toBe(3);
+    expect(c.saleTimeText).toBe('2025-03-01 09:05');
+    expect(c.specGroups.map((g) => g.name)).toEqual(['规格', '烘焙']);
+    expect(c.skuRows.map((r) => r.indexes)).toEqual(['0-0']);
+    expect(c.labels.map((l) => l.label_name)).toEqual(['产地直发']);
+    expect(c.originLabels.map((l) => l.label_name)).toEqual(['云南']);
   });
 
   it('a specification without values becomes a row with an empty list of values', () => {

@@ -54,6 +54,8 @@ export const currencySettings = { showDiscountInput: false, showSalePriceInput: 
 
 export function applyStoreCurrencySettings(data: unknown): void {
   const m = isMap(data) ? data : {};
+  // Mend (a plainly wrong result): a store without a currency code would show "null" before every amount;
+  // it shows the amount alone.
   setStoreCurrencyCode(typeof m.currency_code === 'string' ? m.currency_code : '');
   // Only the text "1" switches an input on, as the server writes it.
   currencySettings.showDiscountInput = m.is_show_discount_input === '1';
