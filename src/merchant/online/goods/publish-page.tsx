@@ -67,6 +67,7 @@ export const B2CB_GOODS_FORM: GoodsFormEdition<B2cbGoodsFormController> = {
   submit: submitB2cbGoodsForm,
   descriptionPictureKb: 800,
   descriptionRows: 4,
+  onlineDescription: true,
   // A supplier's item: its category chips take no tap.
   openCategory: (c) => openCategoryPicker({ locked: !c.fullEditMode }),
   takeCategory: (c, node) => {

@@ -203,6 +203,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
                         editable: full,
                         ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}),
                         ...(form.descriptionRows ? { rows: form.descriptionRows } : {}),
+                        ...(form.onlineDescription ? { online: true } : {}),
                       },
                     })
                     .then((answer) => {
