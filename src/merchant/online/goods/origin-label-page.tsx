@@ -45,7 +45,6 @@ export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
               <span>暂无数据</span>
             </div>
           }
-          endText={null}
         />
       </div>
     </div>
