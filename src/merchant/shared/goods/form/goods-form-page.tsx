@@ -250,6 +250,8 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
               value={labelsText(c)}
               onTap={() => {
                 hideKeyboard();
+                // Mend (a plainly wrong result): the editor changes the list in place and closes without an
+                // answer, so the row is refreshed on every return; otherwise it would go on showing the old labels.
                 void openGoodsTagEditor(c.labels, full, form.onlineLabels === true).then(() => notifyFormChange(c));
               }}
             />
