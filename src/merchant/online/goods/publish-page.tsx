@@ -31,6 +31,7 @@ import {
   type B2cbGoodsFormController,
 } from './form-data';
 import type { OriginLabel } from './records';
+import styles from './online-goods.module.css';
 import { B2cbSpecSettingsPage } from './spec-pages';
 
 /** The goods id the page was opened with, as its text; null for a new item. */
@@ -68,6 +69,7 @@ export const B2CB_GOODS_FORM: GoodsFormEdition<B2cbGoodsFormController> = {
   descriptionPictureKb: 800,
   descriptionRows: 4,
   onlineDescription: true,
+  splitPublishBar: true,
   // A supplier's item: its category chips take no tap.
   openCategory: (c) => openCategoryPicker({ locked: !c.fullEditMode }),
   takeCategory: (c, node) => {
@@ -222,7 +224,9 @@ export const B2CB_GOODS_FORM: GoodsFormEdition<B2cbGoodsFormController> = {
       <ChoiceRow
         look={goodsRows}
         label="产地标签"
-        value={c.originLabels[0]?.label_name ?? localizeText('请添加产地标签')}
+        value={
+          c.originLabels.length > 0 ? <span className={styles.originLabelChosen}>{c.originLabels[0].label_name ?? ''}</span> : localizeText('请添加产地标签')
+        }
         testId="origin-label-row"
         onTap={() => {
           logMessage('选择地址标签');

@@ -39,6 +39,8 @@ export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditContr
    * into view, the delete mark sits at a picture's lower right and "保存" is orange text.
    */
   readonly onlineDescription?: boolean;
+  /** The bottom bar as two equal texts split by a thin line (the online store's) instead of two buttons. */
+  readonly splitPublishBar?: boolean;
   openCategory(c: C): Promise<GoodsCategoryNode | null>;
   takeCategory(c: C, node: GoodsCategoryNode): void;
   openGroup(c: C): Promise<GoodsGroupOption | null>;

@@ -156,7 +156,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
         >
           <PictureIcon />
         </button>
-        <button type="button" className={online ? styles.saveText : styles.saveButton} onClick={() => navigator.pop()}>
+        <button type="button" className={online ? styles.descriptionSaveText : styles.saveButton} onClick={() => navigator.pop()}>
           {localizeText('保存')}
         </button>
       </div>

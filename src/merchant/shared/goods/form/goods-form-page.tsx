@@ -258,7 +258,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
           </FormCard>
           {form.cardsAfterLabels?.(kit)}
         </FormList>
-        <PublishBar onWarehouse={() => void submit.run('push_in')} onPublish={() => void submit.run('push')} />
+        <PublishBar onWarehouse={() => void submit.run('push_in')} onPublish={() => void submit.run('push')} split={form.splitPublishBar === true} />
       </div>
     </BlocProvider>
   );
