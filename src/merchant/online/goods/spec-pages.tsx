@@ -134,6 +134,7 @@ function controllerOf(props: Partial<PageProps>): B2cbGoodsFormController | unde
 export function B2cbSkuBatchSheet(props: { onClose: (values?: BatchValues) => void }): ReactNode {
   return (
     <SkuBatchSheet
+      onlineLook
       fields={onlineBatchFields()}
       // The sheet's own figure leaves the markup out: each row adds its own.
       summary={
@@ -159,7 +160,7 @@ export function B2cbSkuTablePage(props: Partial<PageProps>): ReactNode {
     levelKey: 'level_name',
     cardFields: c ? b2cbCardFields(c) : undefined,
     cardSummary: currencySettings.showDiscountInput
-      ? (row: SkuRow) => `${localizeText('预计到账金额')}${formatCurrencyAmount(skuExpectedReceipt(row))}`
+      ? (row: SkuRow) => ({ label: '预计到账金额', value: formatCurrencyAmount(skuExpectedReceipt(row)) })
       : undefined,
     openBatch: openB2cbSkuBatchSheet,
     refuseBatch: () => {
@@ -177,6 +178,7 @@ export function B2cbSpecSettingsPage(props: Partial<PageProps>): ReactNode {
   const args = {
     ...props.args,
     maxGroups: 2,
+    layout: 'online',
     editable: c?.fullEditMode !== false,
     uniqueValues: true,
     renameGroups: true,
