@@ -70,6 +70,8 @@ function Chips(props: {
   );
 }
 
+// The online store's goods texts call this page `B2cbCategoryPicker`, and its main category sheet
+// (`chooseMain`) `B2cbMainCategoryPicker` or `MainCategorySheet`.
 export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   const { goods: edition, categoryPicker } = useEdition();
   const { texts, loadMainCategories } = categoryPicker;
