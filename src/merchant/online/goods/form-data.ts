@@ -79,8 +79,8 @@ function typed(text: string): Money {
 }
 
 /**
- * (price + markup) × discount ÷ 10, all in exact decimals (0.1 + 0.2 is 0.3, never a binary float's
- * 0.30000000000000004). The discount counts as 10 when it is hidden or empty (blanks are typed, and no number). Null without a price.
+ * (price + markup) × discount ÷ 10, all in exact decimals. Mend (a plainly wrong result): the sum is exact
+ * too, so 0.1 + 0.2 is 0.3, never a binary float's 0.30000000000000004 shown and sent as the receipt. The discount counts as 10 when it is hidden or empty (blanks are typed, and no number). Null without a price.
  */
 export function expectedReceiptOf(priceText: string, addPriceText: string, discountText: string, showDiscount: boolean): string | null {
   if (priceText.trim() === '') return null;
