@@ -219,10 +219,10 @@ test('an online merchant publishes goods with specifications, a description pict
     labels: [{ label_name: '产地直发', label_id: null }],
   });
   expect(body.sku_list.map((r) => [r.indexes, r.price, r.sales_price, r.stock, r.discount])).toEqual([
-    ['0-0', '0.1', '0.2', 10, ''],
+    ['0-0', '0.1', '0.2', 10, null],
     ['0-1', '0.1', '0.2', 11, '5'],
-    ['1-0', '128', '120', 12, ''],
-    ['1-1', '128', '120', 13, ''],
+    ['1-0', '128', '120', 12, null],
+    ['1-1', '128', '120', 13, null],
   ]);
 
   // Published and listed: page 1 of every tab again, the new item first in 新品.

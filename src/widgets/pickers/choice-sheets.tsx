@@ -126,6 +126,12 @@ export interface ListPickerSheetProps<T extends OptionMap> {
   title: string;
   /** Panel height; absent: the height the sheet is given (the screen, as for every sheet). */
   height?: number | null;
+  /**
+   * A sheet whose pick starts unset: "确定" before the wheel has turned closes it with no value, and the
+   * sheet has no "取消" (it is swiped away), "确定" is shown as written and stands 12 from every edge.
+   * Absent: the pick starts at the first option, with "取消" in the header.
+   */
+  unsetPick?: boolean;
   onClose(value?: T): void;
 }
 
@@ -136,18 +142,21 @@ export function optionLabel(option: OptionMap | null | undefined, key: string): 
 
 export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps<T>): ReactNode {
   const viewport = useViewport();
-  const selected = useRef<T | null>(props.options[0] ?? null);
+  const unset = props.unsetPick === true;
+  const selected = useRef<T | null>(unset ? null : (props.options[0] ?? null));
   const rows = useMemo(() => props.options.map((o) => optionLabel(o, props.displayKey)), [props.options, props.displayKey]);
   const height = props.height ?? viewport.height;
-  // header 48, button block 12 + 48 + 24
-  const wheelHeight = Math.max(height - 48 - 84, 40);
+  // header 48, button block 12 + 48 + 24 (12 + 48 + 12 for a sheet whose pick starts unset)
+  const wheelHeight = Math.max(height - 48 - (unset ? 72 : 84), 40);
   return (
     <div data-testid="list-picker-sheet" className={`${styles.panel} ${styles.roundS}`} style={{ '--panel-height': `${height}px` } as CSSProperties}>
       <div className={styles.listHeader}>
         <div>{props.title}</div>
-        <button type="button" onClick={() => props.onClose()} className={styles.listCancel}>
-          {localizeText('取消')}
-        </button>
+        {unset ? null : (
+          <button type="button" onClick={() => props.onClose()} className={styles.listCancel}>
+            {localizeText('取消')}
+          </button>
+        )}
       </div>
       <div className={styles.body}>
         <WheelColumn
@@ -160,7 +169,7 @@ export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps
           }}
         />
       </div>
-      <div className={styles.listFoot}>
+      <div className={unset ? `${styles.listFoot} ${styles.listFootEven}` : styles.listFoot}>
         <button
           type="button"
           onClick={() => {
@@ -170,7 +179,7 @@ export function ListPickerSheet<T extends OptionMap>(props: ListPickerSheetProps
           }}
           className={styles.orangeButton}
         >
-          {localizeText('确定')}
+          {unset ? '确定' : localizeText('确定')}
         </button>
       </div>
     </div>

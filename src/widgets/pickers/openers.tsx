@@ -123,12 +123,23 @@ export interface ListPickerOptions<T extends OptionMap> {
   displayKey: string;
   title: string;
   height?: number | null;
+  /** The pick starts unset ("确定" before a turn gives nothing); see `ListPickerSheet`. */
+  unsetPick?: boolean;
 }
 
 export function openListPickerSheet<T extends OptionMap>(options: ListPickerOptions<T>): Promise<T | null> {
   return import('./choice-sheets').then(({ ListPickerSheet }) =>
     showSheet<T>(
-      (close) => <ListPickerSheet<T> options={options.options} displayKey={options.displayKey} title={options.title} height={options.height} onClose={close} />,
+      (close) => (
+        <ListPickerSheet<T>
+          options={options.options}
+          displayKey={options.displayKey}
+          title={options.title}
+          height={options.height}
+          unsetPick={options.unsetPick}
+          onClose={close}
+        />
+      ),
       { name: 'ListPickerSheet' },
     ),
   );

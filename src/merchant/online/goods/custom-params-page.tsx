@@ -2,6 +2,7 @@
 // the form however the page is left. "管理" marks rows for one delete.
 import { useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
+import { debugPrint } from '@/core/log';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
 import type { B2cbGoodsParam } from './records';
 import { GoodsAppBar as OnlineBar } from '@/merchant/shared/goods';
@@ -23,6 +24,9 @@ export function CustomParamsEditor(props: Partial<PageProps>): ReactNode {
   const params = useStream(list);
   const [editing, setEditing] = useState(true);
   const [marked, setMarked] = useState<boolean[]>(() => params.map(() => false));
+  // A field that takes the focus redraws the page; one that loses it says so on the debug console.
+  const focused = () => list.emit(params);
+  const blurred = () => debugPrint('TextField is not focused.');
 
   return (
     <div className={styles.page} data-testid="custom-params-page">
@@ -57,6 +61,8 @@ export function CustomParamsEditor(props: Partial<PageProps>): ReactNode {
               value={p.name}
               placeholder={localizeText('请输入')}
               aria-label={localizeText('参数名称')}
+              onFocus={focused}
+              onBlur={blurred}
               onChange={(e) => {
                 p.name = e.target.value;
                 list.emit(params);
@@ -67,6 +73,8 @@ export function CustomParamsEditor(props: Partial<PageProps>): ReactNode {
               value={p.val}
               placeholder={localizeText('请输入参数规格')}
               aria-label={localizeText('参数规格')}
+              onFocus={focused}
+              onBlur={blurred}
               onChange={(e) => {
                 p.val = e.target.value;
                 list.emit(params);

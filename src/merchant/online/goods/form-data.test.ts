@@ -5,8 +5,10 @@ import {
   initB2cbGoodsFormController,
   type B2cbGoodsFormController,
   b2cbGoodsSubmissionToMap,
+  applyStoreCurrencySettings,
   b2cbSkuDraftToMap,
   currencySettings,
+  formatCurrencyAmount,
   expectedReceiptOf,
   fillB2cbGoodsForm,
   firstProblem,
@@ -15,10 +17,22 @@ import {
 } from './form-data';
 import { b2cbGoodsInfoToMap, readB2cbGoodsInfo, readOriginLabel } from './records';
 import { B2CB_GOODS_PATHS, B2CB_GOODS_EDITION } from './edition';
+import { b2cbCardFields } from './spec-pages';
 
 beforeEach(() => {
   currencySettings.showDiscountInput = true;
   currencySettings.showSalePriceInput = true;
+});
+
+describe('the store currency', () => {
+  it.each([
+    ['a code', { currency_code: 'CNY' }, ' CNY 28'],
+    ['no code', {}, '  28'],
+    ['a null code', { currency_code: null }, '  28'],
+  ])('with %s an amount shows after it, never after "null"', (_, data, shown) => {
+    applyStoreCurrencySettings(data);
+    expect(formatCurrencyAmount('28')).toBe(shown);
+  });
 });
 
 describe('the expected receipt', () => {
@@ -193,8 +207,12 @@ describe('the goods record', () => {
     expect(readB2cbGoodsInfo({ base: { pvd: 2 } }).base?.pvd).toBe('2');
   });
 
-  it('an origin label without label_id takes its id', () => {
-    expect(readOriginLabel({ id: 7, label_name: '云南' })).toEqual({ id: 7, label_name: '云南', label_id: 7 });
+  it.each([
+    ['without label_id', { id: 7, label_name: '云南' }],
+    ['with another label_id', { id: 7, label_name: '云南', label_id: 3 }],
+    ['with a label_id of text', { id: 7, label_name: '云南', label_id: 'x' }],
+  ])('an origin label %s takes its id as label_id', (_, json) => {
+    expect(readOriginLabel(json)).toEqual({ id: 7, label_name: '云南', label_id: 7 });
   });
 
   it('fills the form: images before the add slot, spec images by position, markup-only for a supplier item', () => {
@@ -207,6 +225,26 @@ describe('the goods record', () => {
     expect(c.memberPricesOn).toBe(false);
     expect(c.expectedReceipt).toBe('61.2');
     expect(c.skuRows[0]).toMatchObject({ addPriceText: '2', salesPriceText: '60', priceText: '68' });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['no JSON text', '{香'],
+    ['JSON but no map', '[1]'],
+  ])('a detail that is %s reads as empty and the fields after it are still filled', (_, detail) => {
+    const c = initB2cbGoodsFormController();
+    fillB2cbGoodsForm(c, {
+      ...COFFEE,
+      base: { ...COFFEE.base, detail, source_ids: [3], labels: [{ label_name: '产地直发', label_id: 4 }], area_labels: [{ id: 1, label_name: '云南' }] },
+    });
+    expect([c.descriptionText, c.descriptionImages]).toEqual(['', []]);
+    expect(c.group?.id).toBe(3);
+    expect(c.saleTimeText).toBe('2025-03-01 09:05');
+    expect(c.specGroups.map((g) => g.name)).toEqual(['规格', '烘焙']);
+    expect(c.skuRows.map((r) => r.indexes)).toEqual(['0-0']);
+    expect(c.labels.map((l) => l.label_name)).toEqual(['产地直发']);
+    expect(c.originLabels.map((l) => l.label_name)).toEqual(['云南']);
   });
 
   it('a specification without values becomes a row with an empty list of values', () => {
@@ -366,6 +404,31 @@ describe('the submission body', () => {
       'discount',
     ]);
     expect(map.sku).toEqual([{ name: '规格', value: '250g' }]);
+  });
+
+  it('an SKU row sends its values: null for what was never typed, the typed text once an input changed', () => {
+    const c = initB2cbGoodsFormController();
+    const row = generateSkus([{ name: '规格', values: ['250g'] }], [], [])[0];
+    const send = () => {
+      const m = b2cbSkuDraftToMap(row);
+      return [m.price, m.add_price, m.sales_price, m.discount];
+    };
+    expect(send()).toEqual([null, null, null, null]);
+    const fields = b2cbCardFields(c);
+    for (const f of fields) f.set(row, f.key === 'stock' ? '3' : '8');
+    expect(send()).toEqual(['8', null, '8', '8']);
+    for (const f of fields) f.set(row, '');
+    expect(send()).toEqual(['', null, '', '']);
+  });
+
+  it('a loaded SKU row keeps its markup and sale price, and sends null for the switch and positions the server left out', () => {
+    const c = initB2cbGoodsFormController();
+    fillB2cbGoodsForm(c, { base: { goods_id: 345, is_single_sku: 0 }, sku_list: [{ sku_id: 1, price: '68', stock: 3, add_price: '2', sales_price: '60' }] });
+    const sent = (b2cbGoodsSubmissionToMap(c, 12, 'push').sku_list as Record<string, unknown>[])[0];
+    expect(sent).toMatchObject({ price: '68', add_price: '2', sales_price: '60', discount: null, is_open_vip_price: null, indexes: null });
+    // The markup also survives a regeneration of the table.
+    const rows = generateSkus([{ name: '规格', values: ['250g'] }], [{ ...c.skuRows[0], indexes: '0' }], []);
+    expect(b2cbSkuDraftToMap(rows[0])).toMatchObject({ add_price: '2', sales_price: '60' });
   });
 
   it('a supplier item keeps its loaded sale state whatever the button', () => {

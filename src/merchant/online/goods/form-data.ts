@@ -54,6 +54,8 @@ export const currencySettings = { showDiscountInput: false, showSalePriceInput: 
 
 export function applyStoreCurrencySettings(data: unknown): void {
   const m = isMap(data) ? data : {};
+  // Mend (a plainly wrong result): a store without a currency code would show "null" before every amount;
+  // it shows the amount alone.
   setStoreCurrencyCode(typeof m.currency_code === 'string' ? m.currency_code : '');
   // Only the text "1" switches an input on, as the server writes it.
   currencySettings.showDiscountInput = m.is_show_discount_input === '1';
@@ -77,8 +79,8 @@ function typed(text: string): Money {
 }
 
 /**
- * (price + markup) × discount ÷ 10, all in exact decimals (0.1 + 0.2 is 0.3, never a binary float's
- * 0.30000000000000004). The discount counts as 10 when it is hidden or empty (blanks are typed, and no number). Null without a price.
+ * (price + markup) × discount ÷ 10, all in exact decimals. Mend (a plainly wrong result): the sum is exact
+ * too, so 0.1 + 0.2 is 0.3, never a binary float's 0.30000000000000004 shown and sent as the receipt. The discount counts as 10 when it is hidden or empty (blanks are typed, and no number). Null without a price.
  */
 export function expectedReceiptOf(priceText: string, addPriceText: string, discountText: string, showDiscount: boolean): string | null {
   if (priceText.trim() === '') return null;
@@ -110,6 +112,7 @@ export function skuExpectedReceipt(row: SkuRow): string {
 
 // ---- loads ----------------------------------------------------------------------------------------------
 
+/** The store's currency settings for the form; the form's start calls this `loadStoreCurrencySettings`. */
 export async function loadCurrencySettings(done: () => void): Promise<void> {
   const answer = await requestCurrencySettings();
   if (!answer.ok) return;
@@ -117,7 +120,7 @@ export async function loadCurrencySettings(done: () => void): Promise<void> {
   done();
 }
 
-export async function loadImageDomain(c: B2cbGoodsFormController): Promise<void> {
+export async function loadB2cbImageDomain(c: B2cbGoodsFormController): Promise<void> {
   const answer = await requestImageDomain();
   if (answer.ok && typeof answer.data === 'string') c.imageDomain = answer.data;
 }
@@ -129,6 +132,25 @@ export async function loadMemberLevelInputs(c: B2cbGoodsFormController): Promise
   if (levels === null) return;
   c.memberLevels = levels;
   c.onChange?.();
+}
+
+/**
+ * The form's start: the item when one is edited, the member levels, the image domain, then the store's
+ * currency settings, which rebuild the page (`redraw`). Resolves once every load has answered.
+ */
+export function startB2cbGoodsForm(c: B2cbGoodsFormController, goodsId: string | null, redraw: () => void): Promise<void> {
+  const loads = [goodsId !== null ? loadB2cbGoodsForEdit(c, goodsId) : Promise.resolve()];
+  loads.push(loadMemberLevelInputs(c), loadB2cbImageDomain(c));
+  loads.push(
+    loadCurrencySettings(() => {
+      // Mend (a plainly wrong result): an item that answered before the settings has its expected receipt
+      // worked out with the discount counted as 10; that figure goes as `discount_price`. It is worked out
+      // again now that the discount row is known.
+      recomputeExpectedReceipt(c);
+      redraw();
+    }),
+  );
+  return Promise.all(loads).then(() => undefined);
 }
 
 /** The item being edited, under the loading overlay; a failed load leaves a new, empty item. */
@@ -190,13 +212,17 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
       sku_id: sku.sku_id,
       goods_id: c.goodsId,
       price: sku.price,
-      is_open_vip_price: sku.is_open_vip_price ?? 0,
+      is_open_vip_price: sku.is_open_vip_price,
       vip_price: loadedLevelPrices(sku.vip_price),
       stock: sku.stock,
-      indexes: sku.indexes ?? '',
+      indexes: sku.indexes,
       sku: sku.sku,
       displayName: (sku.sku ?? []).map((v) => v.value ?? '').join('-'),
       discount: sku.discount,
+      sales_price: sku.sales_price,
+      // Mend (lost data): the loaded markup is the row's markup until the merchant types another, so an
+      // item saved again without opening the SKU table keeps it instead of sending null.
+      add_price: sku.add_price,
       stockText: sku.stock === null ? '' : String(sku.stock),
       priceText: sku.price ?? '',
       discountText: sku.discount ?? '',
@@ -214,21 +240,25 @@ export function fillB2cbGoodsForm(c: B2cbGoodsFormController, data: unknown): vo
 
 const levelPriceToMap = (p: LevelPriceInput): JsonMap => ({ level_id: p.level_id, value: p.value === null ? null : Number(p.value) });
 
-/** The member prices and the value pairs go as lists of maps when the row has them; an unset list is left out. */
+/**
+ * The row's values as sent: a price, markup, sale price or discount the merchant never typed (nor loaded)
+ * goes as null. The member prices and the value pairs go as lists of maps when the row has them; an unset
+ * list is left out.
+ */
 export function b2cbSkuDraftToMap(row: SkuRow): JsonMap {
   const map: JsonMap = {
     sku_id: row.sku_id,
     goods_id: row.goods_id,
-    price: row.priceText,
-    add_price: row.addPriceText ?? '',
+    price: row.price,
+    add_price: row.add_price ?? null,
     is_open_vip_price: row.is_open_vip_price,
   };
   if (row.vip_price) map.vip_price = row.vip_price.map(levelPriceToMap);
   map.stock = row.stock;
-  map.sales_price = row.salesPriceText ?? '';
+  map.sales_price = row.sales_price ?? null;
   map.indexes = row.indexes;
   if (row.sku) map.sku = row.sku.map((v) => ({ name: v.name, value: v.value }));
-  map.discount = row.discountText;
+  map.discount = row.discount;
   return map;
 }
 

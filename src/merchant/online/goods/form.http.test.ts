@@ -16,9 +16,11 @@ import {
   type B2cbGoodsFormController,
   loadB2cbGoodsForEdit,
   loadCurrencySettings,
-  loadImageDomain,
+  loadB2cbImageDomain,
   loadMemberLevelInputs,
+  startB2cbGoodsForm,
   submitB2cbGoodsForm,
+  currencySettings,
 } from './form-data';
 
 // The form's pages come along with its records; their widgets' style sheets have no place under Node.
@@ -51,7 +53,7 @@ describe('the online publishing form over HTTP', () => {
   it('goods 345 loads from its store path and, sent back unchanged, posts the recorded body', async () => {
     const c = newForm();
     await loadCurrencySettings(() => undefined);
-    await Promise.all([loadB2cbGoodsForEdit(c, '345'), loadMemberLevelInputs(c), loadImageDomain(c)]);
+    await Promise.all([loadB2cbGoodsForEdit(c, '345'), loadMemberLevelInputs(c), loadB2cbImageDomain(c)]);
     const [asked] = await received(sb, `${B2CB_GOODS_INFO_PATH}/12/345`);
     expect(asked.method).toBe('GET');
     expect(c.titleText).toBe('云南小粒咖啡豆');
@@ -61,6 +63,21 @@ describe('the online publishing form over HTTP', () => {
     const [post] = await received(sb, B2CB_GOODS_ADD_PATH);
     const expected = JSON.parse(readFileSync(join(__dirname, '../../../test-support/fixtures/coffee-beans-unchanged.json'), 'utf8')) as unknown;
     expect(post.body).toEqual(withOrigin(expected));
+  });
+
+  it('an item that answers before the currency settings sends the expected receipt of its discount', async () => {
+    currencySettings.showDiscountInput = false;
+    const c = newForm();
+    await loadB2cbGoodsForEdit(c, '345');
+    // Worked out before the discount row was known: the discount counted as 10.
+    expect(c.expectedReceipt).toBe('68');
+    let redrawn = 0;
+    await startB2cbGoodsForm(c, null, () => (redrawn += 1));
+    expect(redrawn).toBe(1);
+    expect(c.expectedReceipt).toBe('61.2');
+    expect(await submitB2cbGoodsForm(c, 'push')).toBe(true);
+    const [post] = await received(sb, B2CB_GOODS_ADD_PATH);
+    expect((post.body as { base: { discount_price: string } }).base.discount_price).toBe('61.2');
   });
 
   it('a new single-price item put into the warehouse is kept there, in its group', async () => {

@@ -55,4 +55,20 @@ describe('the origin labels chooser', () => {
     await flush(10);
     expect(api.pages).toEqual([1, 2]);
   });
+
+  it('an empty further page ends the list with "没有更多了"', async () => {
+    api.hold = false;
+    api.pages = [];
+    api.answer = { ok: true, data: { list: [{ id: 1, label_name: '云南' }], total: 2 } };
+    const { container } = open();
+    await flush(10);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+    api.answer = { ok: true, data: { list: [], total: 2 } };
+    const list = container.querySelector('[data-paged-list]');
+    if (!list) throw new Error('no list');
+    list.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    await flush(10);
+    expect(api.pages).toEqual([1, 2]);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
 });

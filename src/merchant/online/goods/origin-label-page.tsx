@@ -11,6 +11,7 @@ import { LoadingIndicator } from '@/widgets';
 import emptyIcon from '@/assets/velmari_supply_chain_mall/empty_icon.svg';
 import styles from './online-goods.module.css';
 
+// The goods form's texts also call this page `B2cbOriginLabelPicker`.
 export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
   const list = usePagedList<OriginLabel>({
     // A failed later page marks the load failed (the footer's failed state).
@@ -45,7 +46,6 @@ export function OriginLabelPage(_props: Partial<PageProps>): ReactNode {
               <span>暂无数据</span>
             </div>
           }
-          endText={null}
         />
       </div>
     </div>

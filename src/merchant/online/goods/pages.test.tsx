@@ -54,6 +54,17 @@ describe('the custom parameters editor', () => {
     expect(within(page).getAllByTestId('param-row')).toHaveLength(1);
   });
 
+  it('a field that loses the focus writes "TextField is not focused." to the debug console', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open(CustomParamsEditor, { params: [{ name: '产地', val: '云南' }] });
+    const field = within(screen.getByTestId('custom-params-page')).getByLabelText('参数名称');
+    fireEvent.focus(field);
+    expect(printed.mock.calls.flat().join(' ')).not.toContain('TextField is not focused.');
+    fireEvent.blur(field);
+    expect(printed.mock.calls.flat().join(' ')).toContain('TextField is not focused.');
+    printed.mockRestore();
+  });
+
   it('"删除" with nothing marked removes nothing and goes back to the normal mode', async () => {
     const params: B2cbGoodsParam[] = [{ name: '产地', val: '云南' }];
     await open(CustomParamsEditor, { params });

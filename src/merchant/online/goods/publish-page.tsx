@@ -25,15 +25,13 @@ import {
   formatCurrencyAmount,
   immediateSale,
   initB2cbGoodsFormController,
-  loadB2cbGoodsForEdit,
-  loadCurrencySettings,
-  loadImageDomain,
-  loadMemberLevelInputs,
   recomputeExpectedReceipt,
+  startB2cbGoodsForm,
   submitB2cbGoodsForm,
   type B2cbGoodsFormController,
 } from './form-data';
 import type { OriginLabel } from './records';
+import styles from './online-goods.module.css';
 import { B2cbSpecSettingsPage } from './spec-pages';
 
 /** The goods id the page was opened with, as its text; null for a new item. */
@@ -64,21 +62,14 @@ export const B2CB_GOODS_FORM: GoodsFormEdition<B2cbGoodsFormController> = {
   testId: 'b2cb-publish-page',
   goodsIdOf,
   create: initB2cbGoodsFormController,
-  start: (c, goodsId, redraw) => {
-    if (goodsId !== null) void loadB2cbGoodsForEdit(c, goodsId);
-    void loadMemberLevelInputs(c);
-    void loadImageDomain(c);
-    // The discount row decides the expected receipt: the figure is worked out again once it is known.
-    void loadCurrencySettings(() => {
-      recomputeExpectedReceipt(c);
-      redraw();
-    });
-  },
+  start: (c, goodsId, redraw) => void startB2cbGoodsForm(c, goodsId, redraw),
   leaveDialog: () => ({ content: '任何修改都需要重新发布才会生效,要退出编辑？', confirmText: '确定', cancelText: '取消' }),
   backArrowAsks: false,
   submit: submitB2cbGoodsForm,
   descriptionPictureKb: 800,
   descriptionRows: 4,
+  onlineDescription: true,
+  splitPublishBar: true,
   // A supplier's item: its category chips take no tap.
   openCategory: (c) => openCategoryPicker({ locked: !c.fullEditMode }),
   takeCategory: (c, node) => {
@@ -233,7 +224,9 @@ export const B2CB_GOODS_FORM: GoodsFormEdition<B2cbGoodsFormController> = {
       <ChoiceRow
         look={goodsRows}
         label="产地标签"
-        value={c.originLabels[0]?.label_name ?? localizeText('请添加产地标签')}
+        value={
+          c.originLabels.length > 0 ? <span className={styles.originLabelChosen}>{c.originLabels[0].label_name ?? ''}</span> : localizeText('请添加产地标签')
+        }
         testId="origin-label-row"
         onTap={() => {
           logMessage('选择地址标签');

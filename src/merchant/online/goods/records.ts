@@ -3,6 +3,7 @@
 // The answers are record tables: a key of the wrong JSON type fails the read.
 import { field, recordTable, type RecordOf } from '@/core/record-table';
 import type { JsonMap } from '@/core/json-read';
+import { isMap } from '@/core';
 import { GoodsSkuTable, GoodsSpecTable, SkuLevelPriceTable, integerList, labelList, listBy, textOrNullList } from '@/merchant/shared/goods';
 
 const { text, anyAsText, integer, list, textList } = field;
@@ -16,7 +17,7 @@ export const B2cbGoodsParamTable = recordTable('B2cbGoodsParam', {
 });
 export type B2cbGoodsParam = RecordOf<typeof B2cbGoodsParamTable>;
 
-/** An origin label; the label list sends `id` alone, the goods record keeps it twice (`label_id` too). */
+/** An origin label; it carries its id twice: `label_id` is always read from `id`, whatever the answer's own `label_id`. */
 export const OriginLabelTable = recordTable('OriginLabel', {
   id: integer(),
   label_name: text(),
@@ -24,8 +25,8 @@ export const OriginLabelTable = recordTable('OriginLabel', {
 });
 export type OriginLabel = RecordOf<typeof OriginLabelTable>;
 export function readOriginLabel(json: unknown): OriginLabel {
-  const label = OriginLabelTable.read(json);
-  label.label_id ??= label.id;
+  const label = OriginLabelTable.read(isMap(json) ? { ...json, label_id: null } : json);
+  label.label_id = label.id;
   return label;
 }
 export const originLabelToMap = OriginLabelTable.write;

@@ -57,7 +57,10 @@ export function b2cbCardFields(c: B2cbGoodsFormController): SkuCardField[] {
       required: true,
       enabled: full,
       get: (r) => r.salesPriceText ?? '',
-      set: (r, t) => (r.salesPriceText = t),
+      set: (r, t) => {
+        r.salesPriceText = t;
+        r.sales_price = t;
+      },
     });
   if (!full)
     fields.push({
@@ -66,7 +69,10 @@ export function b2cbCardFields(c: B2cbGoodsFormController): SkuCardField[] {
       hint: '请输入加价额度',
       asWritten: true,
       get: (r) => r.addPriceText ?? '',
-      set: (r, t) => (r.addPriceText = t),
+      set: (r, t) => {
+        r.addPriceText = t;
+        r.add_price = t;
+      },
     });
   if (currencySettings.showDiscountInput)
     fields.push({
@@ -128,6 +134,7 @@ function controllerOf(props: Partial<PageProps>): B2cbGoodsFormController | unde
 export function B2cbSkuBatchSheet(props: { onClose: (values?: BatchValues) => void }): ReactNode {
   return (
     <SkuBatchSheet
+      onlineLook
       fields={onlineBatchFields()}
       // The sheet's own figure leaves the markup out: each row adds its own.
       summary={
@@ -153,7 +160,7 @@ export function B2cbSkuTablePage(props: Partial<PageProps>): ReactNode {
     levelKey: 'level_name',
     cardFields: c ? b2cbCardFields(c) : undefined,
     cardSummary: currencySettings.showDiscountInput
-      ? (row: SkuRow) => `${localizeText('预计到账金额')}${formatCurrencyAmount(skuExpectedReceipt(row))}`
+      ? (row: SkuRow) => ({ label: '预计到账金额', value: formatCurrencyAmount(skuExpectedReceipt(row)) })
       : undefined,
     openBatch: openB2cbSkuBatchSheet,
     refuseBatch: () => {
@@ -171,6 +178,7 @@ export function B2cbSpecSettingsPage(props: Partial<PageProps>): ReactNode {
   const args = {
     ...props.args,
     maxGroups: 2,
+    layout: 'online',
     editable: c?.fullEditMode !== false,
     uniqueValues: true,
     renameGroups: true,

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { useLatestGate } from '@/toolkit/use-latest-gate';
-import { dismissLoading, showLoading } from '@/widgets';
+import { dismissLoading, hideKeyboard, showLoading } from '@/widgets';
 import { loadCommonCategories, searchGoodsCategories, storedStoreId, type Answer } from './api';
 import { leavesOfTree, type GoodsCategoryNode } from './records';
 import { GoodsAppBar } from './page-parts';
@@ -70,6 +70,8 @@ function Chips(props: {
   );
 }
 
+// The online store's goods texts call this page `B2cbCategoryPicker`, and its main category sheet
+// (`chooseMain`) `B2cbMainCategoryPicker` or `MainCategorySheet`.
 export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   const { goods: edition, categoryPicker } = useEdition();
   const { texts, loadMainCategories } = categoryPicker;
@@ -91,6 +93,9 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
     const ticket = gate.next();
     showLoading();
     overlayShown.current = true;
+    // The online store's search starts from an empty result: a failed one leaves none on screen. The local
+    // store's keeps what it showed.
+    if (withMains) setSearchLeaves([]);
     const answer = await searchGoodsCategories(text, edition.paths, withMains ? { id: mainRef.current?.id ?? null } : undefined);
     if (!ticket.isLatest()) return;
     dismissLoading();
@@ -132,11 +137,14 @@ export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   };
 
   const chooseMain = async (): Promise<void> => {
+    hideKeyboard();
+    // The sheet's title and "确定" are shown as written; "确定" before a turn of the wheel keeps the choice.
     const picked = await openListPickerSheet({
       options: mains.map((m) => ({ id: m.id, name: m.name ?? '' })),
       displayKey: 'name',
       title: '选择主营类目',
       height: 300,
+      unsetPick: true,
     });
     if (!picked) return;
     const next = { id: typeof picked.id === 'string' ? picked.id : null, name: typeof picked.name === 'string' ? picked.name : null };

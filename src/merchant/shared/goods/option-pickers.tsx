@@ -37,6 +37,7 @@ function Check(props: { on: boolean }): ReactNode {
 
 // ---- group ------------------------------------------------------------------------------------------------
 
+// The online store's goods texts call this page `B2cbGroupPicker`.
 export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
   const { goods: edition } = useEdition();
   const [groups, setGroups] = useState<GoodsGroupOption[]>([]);
@@ -101,6 +102,7 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
 
 // ---- goods type --------------------------------------------------------------------------------------------
 
+// The online store's goods texts call this page `B2cbGoodsTypePicker`.
 export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
   const { goods: edition } = useEdition();
   const [types, setTypes] = useState<GoodsTypeOption[] | null>(null);
@@ -168,6 +170,7 @@ export function formatPublishTime(time: Date): string {
   return formatDate(time, 'dayMinute');
 }
 
+// The online store's goods texts call this page `B2cbSaleTimePage`.
 export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
   // The online store says "立即开售" where the local store says "立即发售"; it may also lock the choice.
   const immediateText = typeof props.args?.immediateText === 'string' ? props.args.immediateText : '立即发售';

@@ -152,6 +152,45 @@ describe('CategoryPickerPage in the online store', () => {
   });
 });
 
+describe('CategoryPickerPage in the online store: search and main category sheet', () => {
+  afterAll(() => startTestEdition('o2o'));
+  const loadMainCategories = async () => [
+    { id: '5', name: '食品' },
+    { id: '6', name: '日用' },
+  ];
+
+  it('a search empties the results first, so a failed one leaves none on screen', async () => {
+    await startTestEdition('b2cb', { categoryPicker: { ...B2CB_EDITION.categoryPicker, loadMainCategories } });
+    await open(() => openCategoryPicker({}));
+    answerNext('search', { ok: true, data: tree('奶茶') });
+    await flush(10);
+    expect(screen.getByTestId('category-search-results').textContent).toBe('饮品>茶饮>奶茶');
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await flush(10);
+    expect(screen.getByTestId('category-search-results').textContent).toBe('暂无分类');
+    answerNext('search', { ok: false, message: '' });
+    await flush(10);
+    expect(screen.getByTestId('category-search-results').textContent).toBe('暂无分类');
+  });
+
+  it('"确定" on the main category sheet before a turn of the wheel keeps the choice and searches nothing', async () => {
+    await startTestEdition('b2cb', { categoryPicker: { ...B2CB_EDITION.categoryPicker, loadMainCategories } });
+    await open(() => openCategoryPicker({}));
+    answerNext('search', { ok: true, data: [] });
+    await flush(10);
+    fireEvent.click(screen.getByTestId('main-category-row'));
+    await flush(10);
+    const sheet = screen.getByTestId('list-picker-sheet');
+    expect(sheet.textContent).toContain('选择主营类目');
+    expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['确定']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await flush(10);
+    expect(screen.queryByTestId('list-picker-sheet')).toBeNull();
+    expect(screen.getByTestId('main-category-row').textContent).toContain('食品');
+    expect(api.pending.filter((p) => p.path === 'search')).toEqual([]);
+  });
+});
+
 describe('GroupPickerPage and GoodsTypePickerPage', () => {
   it('select the first entry, answer the tapped one on "确定"', async () => {
     const { result } = await open(() => openGroupPicker(local));

@@ -4,7 +4,7 @@ import { flush } from '@/test-support/flush';
 
 const calls = vi.hoisted(() => ({
   // each compression waits here until the test lets it finish
-  compressions: [] as { kb: number; finish: () => void }[],
+  compressions: [] as { kb: number; finish: () => void; fail: () => void }[],
   uploads: [] as { done: (ok: boolean) => void }[],
   sheets: [] as unknown[],
 }));
@@ -15,7 +15,8 @@ vi.mock('@/platform/location', async (original) => ({ ...(await original<object>
 vi.mock('@/widgets/image-picker', async (original) => ({
   ...(await original<object>()),
   pickManyFromAlbum: async () => ['a', 'b', 'c'].map((n) => new File([n], `${n}.png`, { type: 'image/png' })),
-  compressImageToSize: (f: File, kb: number) => new Promise<File>((resolve) => calls.compressions.push({ kb, finish: () => resolve(f) })),
+  compressImageToSize: (f: File, kb: number) =>
+    new Promise<File>((resolve, reject) => calls.compressions.push({ kb, finish: () => resolve(f), fail: () => reject(new Error('not an image')) })),
 }));
 vi.mock('@/platform/upload', async (original) => ({
   ...(await original<object>()),
@@ -103,6 +104,28 @@ describe('description pictures from the album', () => {
       ['success', 'https://img.example/1.jpg'],
       ['success', 'https://img.example/3.jpg'],
     ]);
+    expect(toasts).toEqual(['图片上传失败']);
+  });
+
+  it('a picture that cannot be compressed leaves with the upload toast, and the next picture is still taken', async () => {
+    const owner: DescriptionOwner = { descriptionText: '', descriptionImages: [] };
+    const flow = addDescriptionImages(
+      owner,
+      () => {},
+      () => {},
+      800,
+    );
+    await flush(10, { act: false });
+    calls.compressions[0].fail();
+    await flush(10, { act: false });
+    expect(calls.compressions).toHaveLength(2);
+    calls.compressions[1].finish();
+    await flush(10, { act: false });
+    calls.compressions[2].finish();
+    await flow;
+    await flush(10, { act: false });
+    expect(calls.uploads).toHaveLength(2);
+    expect(owner.descriptionImages.map((s) => s.state)).toEqual(['uploading', 'uploading']);
     expect(toasts).toEqual(['图片上传失败']);
   });
 });

@@ -217,6 +217,9 @@ export interface SkuRow {
   /** The online store's sale price and markup as typed, and the expected receipt shown from them. */
   salesPriceText?: string;
   addPriceText?: string;
+  /** The online store's sale price and markup as sent: unset until the input changes. */
+  sales_price?: string | null;
+  add_price?: string | null;
   expectedReceipt?: string;
 }
 

@@ -34,6 +34,13 @@ export interface GoodsFormEdition<C extends GoodsEditController = GoodsEditContr
   readonly descriptionPictureKb?: number;
   /** How many lines the description field shows before it scrolls; 8 unless given. */
   readonly descriptionRows?: number;
+  /**
+   * The online store's description page: "拍照" is translated, every upload answer brings the list's end
+   * into view, the delete mark sits at a picture's lower right and "保存" is orange text.
+   */
+  readonly onlineDescription?: boolean;
+  /** The bottom bar as two equal texts split by a thin line (the online store's) instead of two buttons. */
+  readonly splitPublishBar?: boolean;
   openCategory(c: C): Promise<GoodsCategoryNode | null>;
   takeCategory(c: C, node: GoodsCategoryNode): void;
   openGroup(c: C): Promise<GoodsGroupOption | null>;

@@ -40,8 +40,23 @@ export function ImageBox(props: { children: ReactNode }): ReactNode {
   return <div className={styles.imageBox}>{props.children}</div>;
 }
 
-/** "放入仓库" and "立即发布", always enabled. */
-export function PublishBar(props: { onWarehouse: () => void; onPublish: () => void }): ReactNode {
+/**
+ * "放入仓库" and "立即发布", always enabled. The online store's are two equal texts split by a thin line,
+ * grey and orange; the local store's two orange buttons.
+ */
+export function PublishBar(props: { onWarehouse: () => void; onPublish: () => void; split?: boolean }): ReactNode {
+  if (props.split)
+    return (
+      <div className={styles.textBar}>
+        <button type="button" className={`${styles.textBarButton} ${styles.batchText}`} onClick={props.onWarehouse}>
+          {localizeText('放入仓库')}
+        </button>
+        <span className={styles.textBarDivider} aria-hidden="true" />
+        <button type="button" className={`${styles.textBarButton} ${styles.saveText}`} onClick={props.onPublish}>
+          {localizeText('立即发布')}
+        </button>
+      </div>
+    );
   return (
     <div className={styles.bottomBar}>
       <button type="button" className={`${styles.button} ${styles.ghost}`} onClick={props.onWarehouse}>

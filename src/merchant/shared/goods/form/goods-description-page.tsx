@@ -41,8 +41,10 @@ export async function addDescriptionImages(
   added: () => void,
   changed: () => void = added,
   targetKb: number = DESCRIPTION_PICTURE_KB,
+  cameraTranslated = false,
 ): Promise<void> {
-  const source = await choosePictureSource('拍照');
+  // The local store shows "拍照" as written; the online store translates it like the album choice.
+  const source = await choosePictureSource(cameraTranslated ? localizeText('拍照') : '拍照');
   if (!source) return;
   const files = await takePictures(source, source === 'album');
   for (const file of files) {
@@ -69,6 +71,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
   const editable = props.args?.editable !== false;
   const pictureKb = typeof props.args?.pictureKb === 'number' ? props.args.pictureKb : DESCRIPTION_PICTURE_KB;
   const rows = typeof props.args?.rows === 'number' ? props.args.rows : 8;
+  const online = props.args?.online === true;
   const list = useRef<HTMLDivElement>(null);
   const timers = useRef<number[]>([]);
   const stopScroll = useRef<(() => void) | null>(null);
@@ -129,7 +132,7 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
             )}
             <button
               type="button"
-              className={styles.descriptionRemove}
+              className={online ? `${styles.descriptionRemove} ${styles.descriptionRemoveLow}` : styles.descriptionRemove}
               aria-label={localizeText('删除图片')}
               onClick={() => {
                 if (!editable) return;
@@ -148,11 +151,12 @@ export function GoodsDescriptionPage(props: Partial<PageProps>): ReactNode {
           type="button"
           className={styles.pictureButton}
           aria-label={localizeText('添加图片')}
-          onClick={() => void addDescriptionImages(owner, addedStep, safeRedraw, pictureKb)}
+          // The online store's page brings the end into view after every answer as well, not only after an append.
+          onClick={() => void addDescriptionImages(owner, addedStep, online ? addedStep : safeRedraw, pictureKb, online)}
         >
           <PictureIcon />
         </button>
-        <button type="button" className={styles.saveButton} onClick={() => navigator.pop()}>
+        <button type="button" className={online ? styles.descriptionSaveText : styles.saveButton} onClick={() => navigator.pop()}>
           {localizeText('保存')}
         </button>
       </div>

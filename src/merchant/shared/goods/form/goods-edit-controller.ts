@@ -128,7 +128,9 @@ export function readDetail(detail: string | null): { text: string; images: strin
     const images = Array.isArray(decoded.images) ? decoded.images.filter((u): u is string => typeof u === 'string') : [];
     return { text, images };
   } catch (e) {
-    // An item whose description the server stored otherwise still opens with everything else.
+    // Mend (lost data): an item whose description the server stored otherwise still opens with everything
+    // after it (group, sale time, specifications, SKUs, parameters and labels), so saving it again does not
+    // send those empty.
     logError('goods detail is not a JSON map', e);
     return { text: '', images: [] };
   }

@@ -93,6 +93,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the form opens once with the id it was given
   }, []);
 
+  // The leave check (the online store's texts call it `confirmLeaveGoodsForm`).
   usePopGuard(async () => {
     if (c.leaveWithoutAsking) return true;
     return showConfirmDialog({ title: '', ...form.leaveDialog() });
@@ -203,6 +204,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
                         editable: full,
                         ...(form.descriptionPictureKb ? { pictureKb: form.descriptionPictureKb } : {}),
                         ...(form.descriptionRows ? { rows: form.descriptionRows } : {}),
+                        ...(form.onlineDescription ? { online: true } : {}),
                       },
                     })
                     .then((answer) => {
@@ -249,13 +251,15 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
               value={labelsText(c)}
               onTap={() => {
                 hideKeyboard();
+                // Mend (a plainly wrong result): the editor changes the list in place and closes without an
+                // answer, so the row is refreshed on every return; otherwise it would go on showing the old labels.
                 void openGoodsTagEditor(c.labels, full, form.onlineLabels === true).then(() => notifyFormChange(c));
               }}
             />
           </FormCard>
           {form.cardsAfterLabels?.(kit)}
         </FormList>
-        <PublishBar onWarehouse={() => void submit.run('push_in')} onPublish={() => void submit.run('push')} />
+        <PublishBar onWarehouse={() => void submit.run('push_in')} onPublish={() => void submit.run('push')} split={form.splitPublishBar === true} />
       </div>
     </BlocProvider>
   );

@@ -106,6 +106,8 @@ export async function uploadIntoSlot(
   try {
     small = await compressImageToSize(file, targetKb);
   } catch (e) {
+    // Mend (a hang): a picture that cannot be compressed would stay in its slot spinning for good and hold
+    // back the pictures after it; it leaves as a failed upload does.
     compressed?.();
     fail(e);
     return;

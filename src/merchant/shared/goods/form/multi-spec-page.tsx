@@ -47,6 +47,8 @@ export interface AddSpecSheetProps {
   maxGroups?: number;
   /** The online store shows the field's hint as written, untranslated. */
   plainHint?: boolean;
+  /** The online store's "新建": 97 by 38, corners 10. */
+  onlineLook?: boolean;
 }
 
 export function AddSpecSheet(props: AddSpecSheetProps): ReactNode {
@@ -82,7 +84,7 @@ export function AddSpecSheet(props: AddSpecSheetProps): ReactNode {
       </div>
       <div className={styles.searchRow}>
         <input className={styles.search} value={name} placeholder={hint} aria-label={hint} onChange={(e) => setName(e.target.value)} />
-        <button type="button" className={styles.newButton} onClick={create}>
+        <button type="button" className={props.onlineLook ? `${styles.newButton} ${styles.newButtonWide}` : styles.newButton} onClick={create}>
           {localizeText('新建')}
         </button>
       </div>
@@ -91,7 +93,7 @@ export function AddSpecSheet(props: AddSpecSheetProps): ReactNode {
   );
 }
 
-export function openAddSpecSheet(owner: SpecOwner, options: Pick<AddSpecSheetProps, 'maxGroups' | 'plainHint'> = {}): Promise<unknown> {
+export function openAddSpecSheet(owner: SpecOwner, options: Pick<AddSpecSheetProps, 'maxGroups' | 'plainHint' | 'onlineLook'> = {}): Promise<unknown> {
   return showSheet<never>((close) => <AddSpecSheet owner={owner} onClose={() => close()} {...options} />, {
     name: 'AddSpecSheet',
     barrierColor: 'rgba(0, 0, 0, 0)',
@@ -153,7 +155,9 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
   const saveButton = props.args?.saveButton === true;
   // The online store shows the spec dialogs' tip and the sheet's field hint as written.
   const plainTexts = props.args?.plainTexts === true;
-  const sheetOptions = { maxGroups, plainHint: plainTexts };
+  // The online store's looks: a 40-high link row, value tiles 28 high, a full-width add button with its plus.
+  const onlineLayout = props.args?.layout === 'online';
+  const sheetOptions = { maxGroups, plainHint: plainTexts, onlineLook: onlineLayout };
   const { specImages } = useEdition();
   const pictures = specImages ? { owner: c, upload: specImages.upload } : null;
   // The controller's groups and values change in place; the holder redraws the page on each change.
@@ -300,7 +304,13 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
               {(group.values ?? []).map((value, vi) => (
                 <span
                   key={vi}
-                  className={pictures && gi === 0 && pictures.owner.specImageOn ? `${styles.chip} ${styles.chipWithPicture}` : styles.chip}
+                  className={
+                    pictures && gi === 0 && pictures.owner.specImageOn
+                      ? `${styles.chip} ${styles.chipWithPicture}`
+                      : onlineLayout
+                        ? `${styles.chip} ${styles.chipLow}`
+                        : styles.chip
+                  }
                   data-testid="spec-value"
                 >
                   {pictures && gi === 0 && pictures.owner.specImageOn ? (
@@ -357,14 +367,14 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
             label="设置价格与库存"
             value={localizeText('前往设置')}
             chevron="arrow"
-            rowClassName={styles.linkRow}
+            rowClassName={onlineLayout ? `${styles.linkRow} ${styles.linkRowLow}` : styles.linkRow}
             onTap={() => void openSkuTable(c, table, tableArgs, tableName)}
           />
         ) : null}
         {groups.length < maxGroups ? (
           <button
             type="button"
-            className={styles.addSpecButton}
+            className={onlineLayout ? `${styles.addSpecButton} ${styles.addSpecButtonFull}` : styles.addSpecButton}
             onClick={() =>
               editable &&
               void openAddSpecSheet(c, sheetOptions).then(() => {
@@ -373,6 +383,7 @@ export function MultiSpecPage(props: Partial<PageProps>): ReactNode {
               })
             }
           >
+            {onlineLayout ? <AddChip width={20} height={20} aria-hidden="true" /> : null}
             {localizeText('添加商品规格')}
           </button>
         ) : null}

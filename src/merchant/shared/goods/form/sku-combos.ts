@@ -91,6 +91,9 @@ function carryOver(from: SkuRow, to: SkuRow, levelKey: MemberLevelKey): void {
   // The online store's inputs travel with the row as well.
   if (from.salesPriceText !== undefined) to.salesPriceText = from.salesPriceText;
   if (from.addPriceText !== undefined) to.addPriceText = from.addPriceText;
+  if (from.sales_price !== undefined) to.sales_price = from.sales_price;
+  // Mend (lost data): the markup goes with its input, so the figure the row shows is the one it sends.
+  if (from.add_price !== undefined) to.add_price = from.add_price;
   if (from.expectedReceipt !== undefined) to.expectedReceipt = from.expectedReceipt;
   if (from.memberPrices.length > 0) {
     // Typed member prices follow their level.

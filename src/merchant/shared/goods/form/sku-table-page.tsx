@@ -11,7 +11,7 @@ import { emptySkuRow, isSkuOwner, type MemberLevel, type SkuOwner, type SkuRow }
 import { GoodsEditController } from './goods-edit-controller';
 import { generateSkus, discountPriceText } from './sku-combos';
 import goodsStyles from '../goods.module.css';
-import { InputRow, RowDivider } from '@/widgets/form';
+import { InputRow, RowDivider, ValueRow } from '@/widgets/form';
 import { goodsRows } from './form-parts';
 import styles from './form.module.css';
 
@@ -38,6 +38,8 @@ export interface SkuBatchSheetProps {
   fields: readonly BatchField[];
   /** A line under the inputs computed from them (the online form's expected income); none here. */
   summary?: (values: BatchValues) => string | null;
+  /** The online store's sheet: a bold title and "确定", and dividers between the input rows. */
+  onlineLook?: boolean;
   onClose: (values?: BatchValues) => void;
 }
 
@@ -46,9 +48,10 @@ export function SkuBatchSheet(props: SkuBatchSheetProps): ReactNode {
   const summary = props.summary?.(values) ?? null;
   return (
     <div className={styles.sheet} role="dialog" aria-label={localizeText('批量设置')} data-testid="sku-batch-sheet" onClick={(e) => e.stopPropagation()}>
-      <div className={styles.sheetTitle}>{localizeText('批量设置')}</div>
+      <div className={props.onlineLook ? `${styles.sheetTitle} ${styles.bold}` : styles.sheetTitle}>{localizeText('批量设置')}</div>
       <div className={styles.sheetFields}>
-        {props.fields.map((f) => (
+        {props.fields.map((f, i) => [
+          props.onlineLook && i > 0 ? <RowDivider key={`${f.key}-line`} look={goodsRows} /> : null,
           <InputRow
             key={f.key}
             look={goodsRows}
@@ -59,11 +62,15 @@ export function SkuBatchSheet(props: SkuBatchSheetProps): ReactNode {
             hint={f.hint}
             // The sheet is touched only once a value was typed: an untouched price gives no discount price.
             onChange={(text) => setValues((v) => ({ ...v, [f.key]: text }))}
-          />
-        ))}
+          />,
+        ])}
         {summary !== null ? <div className={styles.figureLine}>{summary}</div> : null}
       </div>
-      <button type="button" className={styles.confirmButton} onClick={() => props.onClose({ ...values })}>
+      <button
+        type="button"
+        className={props.onlineLook ? `${styles.confirmButton} ${styles.bold}` : styles.confirmButton}
+        onClick={() => props.onClose({ ...values })}
+      >
         {localizeText('确定')}
       </button>
     </div>
@@ -84,6 +91,7 @@ export function batchTemplate(values: BatchValues, levels: readonly MemberLevel[
   return {
     ...emptySkuRow(),
     salesPriceText: values.sales_price ?? '',
+    sales_price: values.sales_price ?? '',
     memberPrices: levels.map((l) => ({ level_id: l.level_id, level_name: l.level_name, priceText: values[`level_${l.level_id}`] ?? '' })),
     discountPrice: 'price' in values ? discountPriceText(price, discount) : null,
     price,
@@ -106,6 +114,7 @@ export function applySkuBatch(rows: readonly SkuRow[], t: SkuRow): void {
     row.discountText = t.discount ?? '';
     // The sale price as the sheet gave it (an empty one clears it); the markup is each row's own.
     row.salesPriceText = t.salesPriceText ?? '';
+    if (t.sales_price !== undefined) row.sales_price = t.sales_price;
     for (const entry of row.memberPrices) {
       const from = t.memberPrices.find((m) => m.level_id === entry.level_id);
       if (from) entry.priceText = from.priceText;
@@ -162,7 +171,8 @@ const SkuCard = memo(function SkuCard(props: {
   row: SkuRow;
   version: number;
   fields: readonly SkuCardField[];
-  summary?: (row: SkuRow) => string | null;
+  /** A last row of the card worked out from its inputs (the online form's expected receipt): its label and value. */
+  summary?: (row: SkuRow) => { label: string; value: string } | null;
   labelWidth?: 70;
 }): ReactNode {
   const [held] = useState(() => new StreamHolder(props.row));
@@ -197,8 +207,9 @@ const SkuCard = memo(function SkuCard(props: {
         </div>
       ))}
       {summary !== null ? (
-        <div className={styles.skuSummary} data-testid="sku-summary">
-          {summary}
+        <div data-testid="sku-summary">
+          <RowDivider look={goodsRows} />
+          <ValueRow look={goodsRows} label={summary.label} width={props.labelWidth} value={summary.value} />
         </div>
       ) : null}
     </div>
@@ -220,7 +231,8 @@ export function SkuTablePage(props: Partial<PageProps>): ReactNode {
   const bump = () => held.emit(rows);
 
   const cardFields = Array.isArray(props.args?.cardFields) ? (props.args.cardFields as SkuCardField[]) : O2O_CARD_FIELDS;
-  const cardSummary = typeof props.args?.cardSummary === 'function' ? (props.args.cardSummary as (row: SkuRow) => string | null) : undefined;
+  const cardSummary =
+    typeof props.args?.cardSummary === 'function' ? (props.args.cardSummary as (row: SkuRow) => { label: string; value: string } | null) : undefined;
   // The opening form may refuse the batch (an item whose figures belong to its supplier).
   // The online store's table: a 70-wide label column and a bar of two text buttons.
   const onlineLayout = props.args?.layout === 'online';
