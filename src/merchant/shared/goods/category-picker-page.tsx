@@ -70,7 +70,7 @@ function Chips(props: {
   );
 }
 
-// The online store's goods texts call this page `B2cbCategoryPicker`, and its main category sheet
+// The online store's goods pages call this page `B2cbCategoryPicker`, and its main category sheet
 // (`chooseMain`) `B2cbMainCategoryPicker` or `MainCategorySheet`.
 export function CategoryPickerPage(props: Partial<PageProps>): ReactNode {
   const { goods: edition, categoryPicker } = useEdition();

@@ -37,7 +37,7 @@ function Check(props: { on: boolean }): ReactNode {
 
 // ---- group ------------------------------------------------------------------------------------------------
 
-// The online store's goods texts call this page `B2cbGroupPicker`.
+// The online store's goods pages call this page `B2cbGroupPicker`.
 export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
   const { goods: edition } = useEdition();
   const [groups, setGroups] = useState<GoodsGroupOption[]>([]);
@@ -102,7 +102,7 @@ export function GroupPickerPage(props: Partial<PageProps>): ReactNode {
 
 // ---- goods type --------------------------------------------------------------------------------------------
 
-// The online store's goods texts call this page `B2cbGoodsTypePicker`.
+// The online store's goods pages call this page `B2cbGoodsTypePicker`.
 export function GoodsTypePickerPage(props: Partial<PageProps>): ReactNode {
   const { goods: edition } = useEdition();
   const [types, setTypes] = useState<GoodsTypeOption[] | null>(null);
@@ -170,7 +170,7 @@ export function formatPublishTime(time: Date): string {
   return formatDate(time, 'dayMinute');
 }
 
-// The online store's goods texts call this page `B2cbSaleTimePage`.
+// The online store's goods pages call this page `B2cbSaleTimePage`.
 export function PublishTimePickerPage(props: Partial<PageProps>): ReactNode {
   // The online store says "立即开售" where the local store says "立即发售"; it may also lock the choice.
   const immediateText = typeof props.args?.immediateText === 'string' ? props.args.immediateText : '立即发售';

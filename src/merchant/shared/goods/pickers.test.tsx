@@ -179,8 +179,8 @@ describe('CategoryPickerPage in the online store: search and main category sheet
     answerNext('search', { ok: true, data: [] });
     await flush(10);
     fireEvent.click(screen.getByTestId('main-category-row'));
-    await flush(10);
-    const sheet = screen.getByTestId('list-picker-sheet');
+    // the sheet's code loads on its first opening
+    const sheet = await screen.findByTestId('list-picker-sheet');
     expect(sheet.textContent).toContain('选择主营类目');
     expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['确定']);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));

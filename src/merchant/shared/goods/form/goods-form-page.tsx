@@ -93,7 +93,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
     // oxlint-disable-next-line react-hooks/exhaustive-deps -- the form opens once with the id it was given
   }, []);
 
-  // The leave check (the online store's texts call it `confirmLeaveGoodsForm`).
+  // The leave check (the online store's pages call it `confirmLeaveGoodsForm`).
   usePopGuard(async () => {
     if (c.leaveWithoutAsking) return true;
     return showConfirmDialog({ title: '', ...form.leaveDialog() });
