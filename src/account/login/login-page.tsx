@@ -165,9 +165,8 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
     if (await relateInviteCode(invite.trim())) void handleLoginSuccess();
   });
 
-  const page: CSSProperties = {};
   const bg = style?.back_img || main?.background_img;
-  if (bg && shown === 'main') page.backgroundImage = `url(${JSON.stringify(bg)})`;
+  const page = { '--page-image': bg && shown === 'main' ? `url(${JSON.stringify(bg)})` : undefined } as CSSProperties;
 
   const title = shown === 'main' ? main?.app_bar_title : shown === 'mobile' ? m?.app_bar_title : inviteStyle?.app_bar_title;
   const titleColor = shown === 'main' ? main?.app_bar_title_color : shown === 'mobile' ? m?.app_bar_title_color : inviteStyle?.app_bar_title_color;
@@ -260,9 +259,9 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
                 className={styles.codeButton}
                 disabled={countdown.left > 0}
                 style={
-                  countdown.left > 0
-                    ? { background: serverColor(m?.btn_vcode_ban_bg_color, null), color: serverColor(m?.btn_vcode_ban_text_color, null) }
-                    : { background: serverColor(m?.btn_vcode_bg_color, null), color: serverColor(m?.btn_vcode_text_color, null) }
+                  (countdown.left > 0
+                    ? { '--code-bg': serverColor(m?.btn_vcode_ban_bg_color, null), '--code-color': serverColor(m?.btn_vcode_ban_text_color, null) }
+                    : { '--code-bg': serverColor(m?.btn_vcode_bg_color, null), '--code-color': serverColor(m?.btn_vcode_text_color, null) }) as CSSProperties
                 }
                 onClick={() => void sendCode.run()}
                 data-login-code-button=""
