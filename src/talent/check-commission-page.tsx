@@ -60,7 +60,7 @@ function CheckCommissionPage(): ReactNode {
     if (!account) return;
     void navigator.push(ShowcaseCheckRoute, { name: 'ShowcaseCheckPage', args: { ...accountOf(account) } });
   };
-  const page: CSSProperties = { backgroundImage: s?.bg_img_url ? `url("${s.bg_img_url}"), linear-gradient(#f3a7c0, #fbbacb)` : undefined };
+  const page = { '--commission-image': s?.bg_img_url ? `url("${s.bg_img_url}"), linear-gradient(#f3a7c0, #fbbacb)` : undefined } as CSSProperties;
   return (
     <div className={styles.commissionPage} style={page} data-testid="check-commission-page">
       <button type="button" className={styles.commissionBack} aria-label="返回" onClick={() => navigator.pop()}>

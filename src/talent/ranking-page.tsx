@@ -183,9 +183,11 @@ function openTalentGoods(t: RankingTalent, style: RankingStyle | null): void {
 
 function Entry(props: { entry: RankingStyle['cate'][number]; on: boolean; style: RankingStyle; onTap: () => void }): ReactNode {
   const c = props.style.cate_css;
-  const box: CSSProperties = props.on
-    ? { width: 99, height: 55, backgroundImage: c?.choose_bg_img_url ? `url("${c.choose_bg_img_url}")` : undefined }
-    : { width: 90, height: 50, backgroundImage: c?.bg_img_url ? `url("${c.bg_img_url}")` : undefined };
+  const box = (
+    props.on
+      ? { '--entry-width': '99px', '--entry-height': '55px', '--entry-image': c?.choose_bg_img_url ? `url("${c.choose_bg_img_url}")` : undefined }
+      : { '--entry-width': '90px', '--entry-height': '50px', '--entry-image': c?.bg_img_url ? `url("${c.bg_img_url}")` : undefined }
+  ) as CSSProperties;
   return (
     <button type="button" className={styles.entry} style={box} onClick={props.onTap} aria-pressed={props.on} data-testid="ranking-view">
       <span
@@ -234,9 +236,9 @@ function RankingPage(): ReactNode {
       live = false;
     };
   }, []);
-  const background: CSSProperties = {
-    background: `linear-gradient(${serverColor(style?.bg_color, null) ?? '#F3A7C0'}, ${serverColor(style?.bg_color, null) ?? '#FBBACB'})`,
-  };
+  const background = {
+    '--ranking-bg': `linear-gradient(${serverColor(style?.bg_color, null) ?? '#F3A7C0'}, ${serverColor(style?.bg_color, null) ?? '#FBBACB'})`,
+  } as CSSProperties;
   const current = categories[Math.min(category, categories.length - 1)];
   return (
     <div className={styles.page} style={background} data-testid="ranking-page">
