@@ -126,7 +126,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
   const { record, type } = props;
   const s = props.style[type];
   const content = record.messageContent;
-  const cardStyle: CSSProperties = { background: serverColor(s?.bg_color, '#FFFFFF') };
+  const cardStyle = { '--notice-bg': serverColor(s?.bg_color, '#FFFFFF') } as CSSProperties;
   const titleColor = serverColor(s?.title_value_color, '#333333');
   const textColor = serverColor(s?.message_value_color, '#999999');
   if (type === 'official_activity') {
