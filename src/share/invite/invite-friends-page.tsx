@@ -80,21 +80,21 @@ function CategoryPager(props: { style: InvitePageStyle; selected: PosterCategory
                 const cat = page[i];
                 if (!cat) return <span key={i} className={styles.chipSlot} />;
                 const on = cat === props.selected;
-                const look = (
-                  on
-                    ? {
-                        '--chip-bg': serverColorWithAlpha(css?.bg_choose_color),
-                        '--chip-color': serverColorWithAlpha(css?.text_choose_color),
-                        '--chip-border-color': serverColorWithAlpha(css?.bg_border_choose_color),
-                      }
-                    : {
-                        '--chip-bg': serverColorWithAlpha(css?.bg_color),
-                        '--chip-color': serverColorWithAlpha(css?.text_color),
-                        '--chip-border-color': 'transparent',
-                      }
-                ) as CSSProperties;
                 return (
-                  <button key={i} type="button" className={styles.chip} style={look} aria-pressed={on} onClick={() => props.onSelect(cat)}>
+                  <button
+                    key={i}
+                    type="button"
+                    className={styles.chip}
+                    style={
+                      {
+                        '--chip-bg': on ? serverColorWithAlpha(css?.bg_choose_color) : serverColorWithAlpha(css?.bg_color),
+                        '--chip-color': on ? serverColorWithAlpha(css?.text_choose_color) : serverColorWithAlpha(css?.text_color),
+                        '--chip-border-color': on ? serverColorWithAlpha(css?.bg_border_choose_color) : 'transparent',
+                      } as CSSProperties
+                    }
+                    aria-pressed={on}
+                    onClick={() => props.onSelect(cat)}
+                  >
                     {cat.name ?? ''}
                   </button>
                 );
