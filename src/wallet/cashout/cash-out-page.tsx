@@ -553,17 +553,15 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                 key={i}
                 className={styles.item}
                 style={
-                  (i === itemIndex
-                    ? {
-                        '--item-bg': serverColor(style.cash_out_dashbord_items_selected_bg_color),
-                        '--item-border-color': serverColor(style.cash_out_dashbord_items_selected_color),
-                        '--item-color': serverColor(style.cash_out_dashbord_items_selected_color),
-                      }
-                    : {
-                        '--item-bg': serverColor(style.cash_out_dashbord_items_unselected_bg_color),
-                        '--item-border-color': '#d2d2d2',
-                        '--item-color': serverColor(style.cash_out_dashbord_items_unselected_color),
-                      }) as CSSProperties
+                  {
+                    '--item-bg':
+                      i === itemIndex
+                        ? serverColor(style.cash_out_dashbord_items_selected_bg_color)
+                        : serverColor(style.cash_out_dashbord_items_unselected_bg_color),
+                    '--item-border-color': i === itemIndex ? serverColor(style.cash_out_dashbord_items_selected_color) : '#d2d2d2',
+                    '--item-color':
+                      i === itemIndex ? serverColor(style.cash_out_dashbord_items_selected_color) : serverColor(style.cash_out_dashbord_items_unselected_color),
+                  } as CSSProperties
                 }
                 onClick={() => {
                   setAmount(item.value ?? '');
@@ -631,15 +629,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           type="button"
           className={styles.submit}
           style={
-            rule.ok
-              ? ({
-                  '--submit-color': serverColor(style.cash_out_btn_text_available_color),
-                  '--submit-bg': serverColor(style.cash_out_btn_text_available_bg_color),
-                } as CSSProperties)
-              : ({
-                  '--submit-color': serverColor(style.cash_out_btn_text_unavailable_color),
-                  '--submit-bg': serverColor(style.cash_out_btn_text_unavailable_bg_color),
-                } as CSSProperties)
+            {
+              '--submit-color': rule.ok ? serverColor(style.cash_out_btn_text_available_color) : serverColor(style.cash_out_btn_text_unavailable_color),
+              '--submit-bg': rule.ok ? serverColor(style.cash_out_btn_text_available_bg_color) : serverColor(style.cash_out_btn_text_unavailable_bg_color),
+            } as CSSProperties
           }
           data-enabled={rule.ok ? '1' : '0'}
           onClick={() => void submit.run()}
