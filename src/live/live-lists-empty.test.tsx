@@ -39,5 +39,5 @@ describe('a live list whose first page came back empty', () => {
 it("the broadcast rooms' empty list stands one screen high", async () => {
   render(<BroadcastRoomListModule {...props} />);
   await flush(5);
-  expect(screen.getByTestId('broadcast-room-empty').style.height).toBe(`${window.innerHeight}px`);
+  expect(screen.getByTestId('broadcast-room-empty').style.getPropertyValue('--screen-height')).toBe(`${window.innerHeight}px`);
 });

@@ -77,7 +77,7 @@ function WaitingList(props: { waiting: boolean; noData: string | null }): ReactN
 function ScreenHighWaitingList(props: { waiting: boolean }): ReactNode {
   const viewport = useViewport();
   return (
-    <div style={{ height: viewport.height }} data-testid="broadcast-room-empty">
+    <div className={styles.screenHigh} style={{ '--screen-height': `${viewport.height}px` } as CSSProperties} data-testid="broadcast-room-empty">
       <WaitingList waiting={props.waiting} noData="暂无数据" />
     </div>
   );

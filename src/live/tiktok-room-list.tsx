@@ -152,12 +152,18 @@ export function TikTokRoomCard(props: { room: LiveRoomItem; style: TikTokRoomLis
   const share = () => void requestLiveRoomLink({ live_id: room.live_id, pvd: room.pvd, gid: null }, 'share', poster);
   const buy = (gid: string | null) => void requestLiveRoomLink({ live_id: room.live_id, pvd: room.pvd, gid }, 'buy', poster);
   const label: RoomTopLabelStyle | null = style.top_label;
-  const card: CSSProperties = {
-    margin: `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`,
-    borderRadius: px(style.left_right_top_bottom_circular, 8),
-  };
   return (
-    <div className={styles.card} style={card} data-testid="tiktok-room" data-live-id={room.live_id ?? ''}>
+    <div
+      className={`${styles.card} ${styles.tiktokCard}`}
+      style={
+        {
+          '--tiktok-card-margin': `${px(style.top_margin, 0)}px ${px(style.left_right_margin, 12)}px 0`,
+          '--tiktok-card-radius': `${px(style.left_right_top_bottom_circular, 8)}px`,
+        } as CSSProperties
+      }
+      data-testid="tiktok-room"
+      data-live-id={room.live_id ?? ''}
+    >
       <div className={styles.header}>
         <div className={styles.avatarBox}>
           <NetImage src={room.head_img} width={80} height={80} fit="cover" className={styles.tagPicture} />

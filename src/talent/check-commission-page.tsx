@@ -60,9 +60,12 @@ function CheckCommissionPage(): ReactNode {
     if (!account) return;
     void navigator.push(ShowcaseCheckRoute, { name: 'ShowcaseCheckPage', args: { ...accountOf(account) } });
   };
-  const page: CSSProperties = { backgroundImage: s?.bg_img_url ? `url("${s.bg_img_url}"), linear-gradient(#f3a7c0, #fbbacb)` : undefined };
   return (
-    <div className={styles.commissionPage} style={page} data-testid="check-commission-page">
+    <div
+      className={styles.commissionPage}
+      style={{ '--commission-image': s?.bg_img_url ? `url("${s.bg_img_url}"), linear-gradient(#f3a7c0, #fbbacb)` : undefined } as CSSProperties}
+      data-testid="check-commission-page"
+    >
       <button type="button" className={styles.commissionBack} aria-label="返回" onClick={() => navigator.pop()}>
         <BackGlyph size={18} color="#333333" />
       </button>

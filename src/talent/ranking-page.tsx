@@ -183,11 +183,16 @@ function openTalentGoods(t: RankingTalent, style: RankingStyle | null): void {
 
 function Entry(props: { entry: RankingStyle['cate'][number]; on: boolean; style: RankingStyle; onTap: () => void }): ReactNode {
   const c = props.style.cate_css;
-  const box: CSSProperties = props.on
-    ? { width: 99, height: 55, backgroundImage: c?.choose_bg_img_url ? `url("${c.choose_bg_img_url}")` : undefined }
-    : { width: 90, height: 50, backgroundImage: c?.bg_img_url ? `url("${c.bg_img_url}")` : undefined };
+  const image = props.on ? (c?.choose_bg_img_url ? `url("${c.choose_bg_img_url}")` : undefined) : c?.bg_img_url ? `url("${c.bg_img_url}")` : undefined;
   return (
-    <button type="button" className={styles.entry} style={box} onClick={props.onTap} aria-pressed={props.on} data-testid="ranking-view">
+    <button
+      type="button"
+      className={props.on ? `${styles.entry} ${styles.entryOn}` : styles.entry}
+      style={{ '--entry-image': image } as CSSProperties}
+      onClick={props.onTap}
+      aria-pressed={props.on}
+      data-testid="ranking-view"
+    >
       <span
         className={`${styles.entryTitle} ${styles.entryTitleColor} ${styles.entryTitleFontSize}`}
         style={
@@ -234,12 +239,17 @@ function RankingPage(): ReactNode {
       live = false;
     };
   }, []);
-  const background: CSSProperties = {
-    background: `linear-gradient(${serverColor(style?.bg_color, null) ?? '#F3A7C0'}, ${serverColor(style?.bg_color, null) ?? '#FBBACB'})`,
-  };
   const current = categories[Math.min(category, categories.length - 1)];
   return (
-    <div className={styles.page} style={background} data-testid="ranking-page">
+    <div
+      className={styles.page}
+      style={
+        {
+          '--ranking-bg': `linear-gradient(${serverColor(style?.bg_color, null) ?? '#F3A7C0'}, ${serverColor(style?.bg_color, null) ?? '#FBBACB'})`,
+        } as CSSProperties
+      }
+      data-testid="ranking-page"
+    >
       {style?.top_img_url ? (
         <div className={`${styles.top} ${styles.topImgUrl}`} style={{ '--top-img-url': `url("${style.top_img_url}")` } as CSSProperties} />
       ) : null}

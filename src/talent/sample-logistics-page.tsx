@@ -27,7 +27,13 @@ function Step(props: { step: LogisticsTraceItem; index: number; count: number; i
         {count > 1 ? (
           <span
             className={styles.line}
-            style={{ top: index === 0 ? 20 : 0, bottom: index === count - 1 ? 'auto' : 0, height: index === count - 1 ? 4 : undefined }}
+            style={
+              {
+                '--line-top': `${index === 0 ? 20 : 0}px`,
+                '--line-bottom': index === count - 1 ? 'auto' : '0px',
+                '--line-height': index === count - 1 ? '4px' : undefined,
+              } as CSSProperties
+            }
           />
         ) : null}
         {iconShown && props.icon ? <img className={styles.icon} src={props.icon} alt="" /> : <span className={styles.dot} />}

@@ -165,16 +165,19 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
     if (await relateInviteCode(invite.trim())) void handleLoginSuccess();
   });
 
-  const page: CSSProperties = {};
   const bg = style?.back_img || main?.background_img;
-  if (bg && shown === 'main') page.backgroundImage = `url(${JSON.stringify(bg)})`;
 
   const title = shown === 'main' ? main?.app_bar_title : shown === 'mobile' ? m?.app_bar_title : inviteStyle?.app_bar_title;
   const titleColor = shown === 'main' ? main?.app_bar_title_color : shown === 'mobile' ? m?.app_bar_title_color : inviteStyle?.app_bar_title_color;
   const barColor = shown === 'main' ? main?.app_bar_bg_color : shown === 'mobile' ? m?.app_bar_bg_color : inviteStyle?.app_bar_bg_color;
 
   return (
-    <div className={styles.page} style={page} data-testid="login-page" data-login-view={shown}>
+    <div
+      className={styles.page}
+      style={{ '--page-image': bg && shown === 'main' ? `url(${JSON.stringify(bg)})` : undefined } as CSSProperties}
+      data-testid="login-page"
+      data-login-view={shown}
+    >
       <div className={`${styles.bar} ${styles.barBackground}`} style={{ '--bar-background': serverColor(barColor, null) } as CSSProperties}>
         <button
           type="button"
@@ -260,9 +263,10 @@ export function ShopperLoginPage(_props: PageProps): ReactNode {
                 className={styles.codeButton}
                 disabled={countdown.left > 0}
                 style={
-                  countdown.left > 0
-                    ? { background: serverColor(m?.btn_vcode_ban_bg_color, null), color: serverColor(m?.btn_vcode_ban_text_color, null) }
-                    : { background: serverColor(m?.btn_vcode_bg_color, null), color: serverColor(m?.btn_vcode_text_color, null) }
+                  {
+                    '--code-bg': countdown.left > 0 ? serverColor(m?.btn_vcode_ban_bg_color, null) : serverColor(m?.btn_vcode_bg_color, null),
+                    '--code-color': countdown.left > 0 ? serverColor(m?.btn_vcode_ban_text_color, null) : serverColor(m?.btn_vcode_text_color, null),
+                  } as CSSProperties
                 }
                 onClick={() => void sendCode.run()}
                 data-login-code-button=""

@@ -128,7 +128,6 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
     void controller.submit({ title, content, type, files });
   };
 
-  const fieldStyle = { color: '#333333' };
   return (
     <div className={styles.body} onClick={(e) => !(e.target as Element).closest('input, textarea, button') && hideKeyboard()} data-testid="feedback-body">
       <div className={page.scroll}>
@@ -166,7 +165,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
           )}
           <input
             className={styles.titleField}
-            style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
+            style={{ '--feedback-hint-color': serverColor(style.feedback_input_hint_text_color, '#999999') } as CSSProperties}
             value={title}
             aria-label={localizeText('反馈标题')}
             placeholder={style.feedback_input_hint_text ?? localizeText('请输入反馈标题（最多15个字）')}
@@ -178,7 +177,7 @@ function FeedbackForm(props: { style: FeedbackPageStyle; controller: FeedbackSub
           />
           <textarea
             className={styles.contentField}
-            style={{ ...fieldStyle, '--feedback-hint-color': serverColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
+            style={{ '--feedback-hint-color': serverColor(style.feedback_input_content_hint_text_color, '#999999') } as CSSProperties}
             value={content}
             aria-label={localizeText('反馈内容')}
             placeholder={style.feedback_input_content_hint_text ?? localizeText('请输入您的意见（最多100个字）')}

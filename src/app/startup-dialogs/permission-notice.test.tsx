@@ -119,7 +119,8 @@ describe('permission notice', () => {
     act(() => void showPermissionNotice());
     const left = await screen.findByRole('button', { name: '不同意' });
     const right = screen.getByRole('button', { name: '同意并继续' });
-    expect([left.style.color, left.style.backgroundColor, right.style.color, right.style.backgroundColor]).toEqual([leftText, leftFill, rightText, rightFill]);
+    const look = (button: HTMLElement) => ['--button-color', '--button-bg'].map((name) => button.style.getPropertyValue(name).toLowerCase());
+    expect([...look(left), ...look(right)]).toEqual([leftText, leftFill, rightText, rightFill]);
     await userEvent.click(right);
   });
 

@@ -75,7 +75,7 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
       type="button"
       onClick={() => onAnswer(agreed)}
       className={styles.noticeButton}
-      style={{ background: serverColor(bg, '#ffffff'), color: serverColor(fg, '#ffffff') }}
+      style={{ '--button-bg': serverColor(bg, '#ffffff'), '--button-color': serverColor(fg, '#ffffff') } as CSSProperties}
     >
       {localizeText(text ?? '')}
     </button>
@@ -91,7 +91,7 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
   };
   return (
     <div ref={ref} data-testid="permission-notice" style={panel}>
-      <div className={styles.noticeTitle} style={{ color: serverColor(dialog.titleColor, '#333333') }}>
+      <div className={styles.noticeTitle} style={{ '--title-color': serverColor(dialog.titleColor, '#333333') } as CSSProperties}>
         {localizeText(dialog.title ?? '')}
       </div>
       {/* The plain content shows while there is no HTML, and while its sanitiser is still loading (or failed to). */}
@@ -99,9 +99,12 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
         html={dialog.contentHtml ?? ''}
         onLink={(url) => void openNoticeLink(url)}
         className={styles.noticeContent}
-        style={{ color: serverColor(dialog.contentColor, '#666666') }}
+        style={{ '--content-color': serverColor(dialog.contentColor, '#666666') } as CSSProperties}
         fallback={
-          <div className={`${styles.noticeContent} ${styles.noticeText}`} style={{ color: serverColor(dialog.contentColor, '#666666') }}>
+          <div
+            className={`${styles.noticeContent} ${styles.noticeText}`}
+            style={{ '--content-color': serverColor(dialog.contentColor, '#666666') } as CSSProperties}
+          >
             {linkSegments(localizeText(dialog.content ?? ''), dialog.selectedTexts).map((seg, i) =>
               seg.url === null ? (
                 <span key={i}>{seg.text}</span>
@@ -109,7 +112,8 @@ export function NoticeDialog({ dialog, onAnswer }: NoticeDialogProps): ReactNode
                 <a
                   key={i}
                   href={seg.url}
-                  style={{ color: linkColour }}
+                  className={styles.noticeLink}
+                  style={{ '--link-color': linkColour } as CSSProperties}
                   onClick={(e) => {
                     e.preventDefault();
                     void openNoticeLink(seg.url);

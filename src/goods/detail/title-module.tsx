@@ -91,19 +91,24 @@ function PlatformBadge(props: { record: DetailTitleModuleRecord; layout: 1 | 2 |
       </span>
     );
   }
-  const label: CSSProperties = {
-    display: 'inline-block',
-    verticalAlign: layout === 1 ? 'middle' : 'bottom',
-    background: serverColor(entry?.bg_color),
-    marginRight: 4,
-    borderRadius: layout === 3 ? 4 : 2.5,
-    padding: layout === 1 ? '3px 7.5px 2px' : '2px 7.5px',
-    color: serverColor(entry?.text_color),
-    fontSize: layout === 3 ? 11 : 9,
-    lineHeight: layout === 1 ? undefined : 0.9,
-    textAlign: 'center',
-  };
-  return <span style={label}>{entry?.name ?? ''}</span>;
+  return (
+    <span
+      className={styles.platformLabel}
+      style={
+        {
+          '--label-align': layout === 1 ? 'middle' : 'bottom',
+          '--label-bg': serverColor(entry?.bg_color),
+          '--label-radius': `${layout === 3 ? 4 : 2.5}px`,
+          '--label-padding': layout === 1 ? '3px 7.5px 2px' : '2px 7.5px',
+          '--label-color': serverColor(entry?.text_color),
+          '--label-size': `${layout === 3 ? 11 : 9}px`,
+          '--label-line': layout === 1 ? undefined : 0.9,
+        } as CSSProperties
+      }
+    >
+      {entry?.name ?? ''}
+    </span>
+  );
 }
 
 function TitleLine(props: { record: DetailTitleModuleRecord; layout: 1 | 2 | 3 }): ReactNode {

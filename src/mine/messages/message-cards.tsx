@@ -126,7 +126,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
   const { record, type } = props;
   const s = props.style[type];
   const content = record.messageContent;
-  const cardStyle: CSSProperties = { background: serverColor(s?.bg_color, '#FFFFFF') };
+  const cardBg = serverColor(s?.bg_color, '#FFFFFF');
   const titleColor = serverColor(s?.title_value_color, '#333333');
   const textColor = serverColor(s?.message_value_color, '#999999');
   if (type === 'official_activity') {
@@ -134,7 +134,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
       <button
         type="button"
         className={`${styles.notice} ${styles.activityNotice}`}
-        style={cardStyle}
+        style={{ '--notice-bg': cardBg } as CSSProperties}
         data-testid="notice-card"
         onClick={() => openNotice(record)}
       >
@@ -157,7 +157,7 @@ export function NoticeCard(props: { record: MessageRecord; style: MessageCenterS
     <button
       type="button"
       className={`${styles.notice} ${styles.noticePaddingTop}`}
-      style={{ ...cardStyle, '--notice-padding-top': `${look.top}px` } as CSSProperties}
+      style={{ '--notice-bg': cardBg, '--notice-padding-top': `${look.top}px` } as CSSProperties}
       data-testid="notice-card"
       onClick={() => openNotice(record)}
     >

@@ -1,6 +1,6 @@
 // The cards of the shopper's order lists: the order card, the fans-order card it turns into on the fans
 // and regional kinds, and the order search card. They differ only in which pieces they show and how.
-import type { MouseEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode, CSSProperties } from 'react';
 import placeholderPicture from '@/assets/brindle_oakum_pavane/images/occupation_map/occupation_map.png';
 import { buildRegisteredPage, checkJumpPermission, jumpRecordToMap, makeJumpRecord } from '@/navigation';
 import { openWebPage } from '@/platform/location';
@@ -37,7 +37,11 @@ export function openOrderGoods(order: CpsOrderRecord): void {
 
 function Tag(props: { text: string; color: string; background: string }): ReactNode {
   return (
-    <span className={styles.platformTag} style={{ color: props.color, background: props.background }} data-order-platform="">
+    <span
+      className={styles.platformTag}
+      style={{ '--platform-tag-color': props.color, '--platform-tag-bg': props.background } as CSSProperties}
+      data-order-platform=""
+    >
       {props.text}
     </span>
   );

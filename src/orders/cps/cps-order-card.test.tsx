@@ -46,7 +46,7 @@ describe('the rebate order card', () => {
   ])('a state that is %s shows "未知" in orange', (_name, state) => {
     const label = card({ ...FULL, state }).querySelector<HTMLElement>('[data-testid="cps-order-state"]')!;
     expect(label.textContent).toBe('未知');
-    expect(label.style.color.toLowerCase()).toMatch(/#fa6400|rgb\(250, 100, 0\)/);
+    expect(label.style.getPropertyValue('--cps-state-color').toLowerCase()).toMatch(/#fa6400|rgb\(250, 100, 0\)/);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // outlined label, goods picture and title, commission lines with their figures emphasised, the paid
 // amount, the information lines (some copyable) and the server's tip. Its colours are fixed: the card
 // reads no page style.
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { isEmptyValue } from '@/core/utils';
 import { localizeText } from '@/core/i18n/translate';
 import { copyTextWithToast, NetImage } from '@/widgets';
@@ -51,7 +51,7 @@ export function CpsOrderCard(props: { order: CpsOrderItem }): ReactNode {
           {`${localizeText('下单时间：')}${o.create_at ?? ''}`}
         </div>
         {/* The colour follows the server's state text. */}
-        <span className={styles.state} style={{ color: colour, borderColor: colour }} data-testid="cps-order-state">
+        <span className={styles.state} style={{ '--cps-state-color': colour } as CSSProperties} data-testid="cps-order-state">
           {state === '' ? localizeText('未知') : state}
         </span>
       </div>

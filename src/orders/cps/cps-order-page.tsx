@@ -154,7 +154,7 @@ function CpsOrderPage(): ReactNode {
   const ready = categories !== null && style !== null && query !== null;
   const listArea =
     categories && query ? (
-      <div className={styles.listArea} style={ready ? undefined : { display: 'none' }}>
+      <div className={ready ? styles.listArea : `${styles.listArea} ${styles.listWaiting}`}>
         <div className={styles.listScroller}>
           <CpsOrderList state={state} query={query} platform={input.platform} onAnswer={redrawAfterAnswer} />
         </div>

@@ -3,7 +3,7 @@
 // confirm; a tap beside the box closes it without applying anything.
 import dayjs from 'dayjs';
 import { formatDate } from '@/core/date-format';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n/translate';
 import { logDebug } from '@/core/log';
 import { serverColorWithAlpha } from '@/widgets';
@@ -117,7 +117,7 @@ export function CpsOrderFilterPanel(props: CpsOrderFilterPanelProps): ReactNode 
 
   return (
     <div className={styles.scrim} onClick={() => props.onDismiss(work)} data-testid="cps-filter-panel">
-      <div className={styles.panel} style={height === null ? undefined : { height }} data-testid="cps-filter-box">
+      <div className={styles.panel} style={{ '--filter-height': height === null ? undefined : `${height}px` } as CSSProperties} data-testid="cps-filter-box">
         <div ref={content}>
           {filter?.is_show_platform === '1' && (
             <section className={styles.section}>

@@ -1,6 +1,6 @@
 // "找回订单": a shopper whose rebate order is missing from the lists looks it up by its number. Everything
 // but the layout comes from the server's page style; until that arrives the page stays white.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import { localizeText } from '@/core/i18n';
 import { navigator, useRoute, type PageProps } from '@/toolkit';
 import { useCanPopPage } from '@/navigation';
@@ -71,14 +71,17 @@ function OrderFindPage(_props: PageProps): ReactNode {
   const titleColor = serverColor(top?.str_color);
   return (
     <div className={styles.page} data-testid="order-find-page" data-state="shown">
-      <div className={styles.band} style={{ background: `linear-gradient(to bottom, ${serverColor(top?.bg_color)}, ${serverColor(top?.bg_sub_color)})` }} />
+      <div
+        className={styles.band}
+        style={{ '--find-band-bg': `linear-gradient(to bottom, ${serverColor(top?.bg_color)}, ${serverColor(top?.bg_sub_color)})` } as CSSProperties}
+      />
       <div className={styles.appBar}>
         {canPop ? (
           <button type="button" className={styles.back} aria-label="返回" onClick={() => navigator.pop()}>
             <BackArrow width={18} height={18} color={titleColor} className={styles.backGlyph} />
           </button>
         ) : null}
-        <h1 className={styles.title} style={{ color: titleColor }}>
+        <h1 className={styles.title} style={{ '--find-title-color': titleColor } as CSSProperties}>
           {top?.str ?? ''}
         </h1>
         <button type="button" className={styles.refresh} aria-label="刷新" onClick={reload}>
@@ -86,10 +89,10 @@ function OrderFindPage(_props: PageProps): ReactNode {
         </button>
       </div>
       <div className={styles.scroll}>
-        <div className={styles.searchBox} style={{ background: serverColor(box?.bg_color) }}>
+        <div className={styles.searchBox} style={{ '--find-box-bg': serverColor(box?.bg_color) } as CSSProperties}>
           <input
             className={styles.searchInput}
-            style={{ ['--find-hint-color' as string]: serverColor(box?.str_color) }}
+            style={{ '--find-hint-color': serverColor(box?.str_color) } as CSSProperties}
             value={text}
             placeholder={box?.str ?? ''}
             aria-label="订单编号"
@@ -100,10 +103,12 @@ function OrderFindPage(_props: PageProps): ReactNode {
             type="button"
             className={styles.searchButton}
             data-testid="order-find-search"
-            style={{
-              background: `linear-gradient(to right, ${serverColor(box?.btn_bg_color)}, ${serverColor(box?.btn_bg_sub_color)})`,
-              color: serverColor(box?.btn_str_color),
-            }}
+            style={
+              {
+                '--find-button-bg': `linear-gradient(to right, ${serverColor(box?.btn_bg_color)}, ${serverColor(box?.btn_bg_sub_color)})`,
+                '--find-button-color': serverColor(box?.btn_str_color),
+              } as CSSProperties
+            }
             onClick={submit}
           >
             {box?.btn_str ?? ''}

@@ -1,7 +1,7 @@
 // The filter panel of the order lists: platform, order type and a date range. It edits the body's shared
 // query and hands it back on confirm or reset; nothing is sent before that.
 import { formatDate } from '@/core/date-format';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { logDebug } from '@/core/log';
 import { localizeText } from '@/core/i18n/translate';
 import { serverColorWithAlpha } from '@/widgets';
@@ -55,8 +55,6 @@ export function clearFilterChoices(query: OrderQueryFilter): void {
 
 function Options(props: { options: readonly OrderOptionStyle[]; index: number; style: OrderPageStyle; onPick: (i: number) => void; group: string }): ReactNode {
   const s = props.style;
-  const on = { background: serverColorWithAlpha(s.app_activate_color, '#ff4242'), color: serverColorWithAlpha(s.app_activate_font_color, '#ff4242') };
-  const off = { background: serverColorWithAlpha(s.app_un_activate_color, '#ff4242'), color: serverColorWithAlpha(s.app_un_activate_font_color, '#ff4242') };
   return (
     <div className={styles.options} data-order-filter-group={props.group}>
       {props.options.map((o, i) => (
@@ -64,7 +62,14 @@ function Options(props: { options: readonly OrderOptionStyle[]; index: number; s
           key={`${i}-${o.type ?? ''}`}
           type="button"
           className={styles.option}
-          style={i === props.index ? on : off}
+          style={
+            {
+              '--option-bg':
+                i === props.index ? serverColorWithAlpha(s.app_activate_color, '#ff4242') : serverColorWithAlpha(s.app_un_activate_color, '#ff4242'),
+              '--option-color':
+                i === props.index ? serverColorWithAlpha(s.app_activate_font_color, '#ff4242') : serverColorWithAlpha(s.app_un_activate_font_color, '#ff4242'),
+            } as CSSProperties
+          }
           aria-pressed={i === props.index}
           onClick={() => props.onPick(i)}
         >

@@ -24,8 +24,8 @@ describe('the order-state tab bar', () => {
   ])('the selected label is %s', (_n, style, colour) => {
     header(style, ['全部', '待结算']);
     const [on, off] = screen.getAllByRole('tab');
-    expect(on.style.color.toLowerCase()).toBe(colour);
-    expect(off.style.color).toBe('');
+    expect(on.style.getPropertyValue('--state-tab-color').toLowerCase()).toBe(colour);
+    expect(off.style.getPropertyValue('--state-tab-color')).toBe('');
   });
 
   it('a style without a filter still shows the square, and a tap on it calls back', () => {

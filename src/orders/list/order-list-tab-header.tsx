@@ -1,5 +1,5 @@
 // The bar above the order lists: the order-state tabs in the style's accent colour and the filter button.
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { FixedWidthTabIndicator, NetImage, parseHexColorWithAlpha, serverColor } from '@/widgets';
 import type { OrderPageStyle } from '../style/order-page-style';
 import styles from './order-list.module.css';
@@ -27,7 +27,7 @@ export function OrderListTabHeader(props: OrderListTabHeaderProps): ReactNode {
               role="tab"
               aria-selected={on}
               className={styles.stateTab}
-              style={{ color: on ? serverColor(accent) : undefined }}
+              style={{ '--state-tab-color': on ? serverColor(accent) : undefined } as CSSProperties}
               onClick={() => props.onSelect(i)}
             >
               {name}

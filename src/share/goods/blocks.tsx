@@ -69,15 +69,18 @@ export function ShareMiniProgramCard(props: { data: ShareData }): ReactNode {
 
 export function ShareButton(props: { style: ShareButtonStyle; width?: number; onTap: () => void; busy?: boolean; testId?: string }): ReactNode {
   const s = props.style;
-  const background =
-    s.bg_type === 'image'
-      ? { backgroundImage: s.bg_image ? `url("${s.bg_image}")` : 'none', backgroundSize: 'cover' }
-      : { background: serverColor(s.bg_color) };
+  const pictured = s.bg_type === 'image';
   return (
     <button
       type="button"
-      className={styles.button}
-      style={{ ...background, width: props.width, flex: props.width === undefined ? 1 : 'none' }}
+      className={`${styles.button} ${pictured ? styles.buttonPicture : styles.buttonColour} ${props.width === undefined ? styles.buttonFill : ''}`}
+      style={
+        {
+          '--share-button-bg': pictured ? undefined : serverColor(s.bg_color),
+          '--share-button-image': pictured ? (s.bg_image ? `url("${s.bg_image}")` : 'none') : undefined,
+          '--share-button-width': props.width === undefined ? undefined : `${props.width}px`,
+        } as CSSProperties
+      }
       onClick={props.onTap}
       aria-busy={props.busy}
       data-testid={props.testId}

@@ -80,15 +80,21 @@ function CategoryPager(props: { style: InvitePageStyle; selected: PosterCategory
                 const cat = page[i];
                 if (!cat) return <span key={i} className={styles.chipSlot} />;
                 const on = cat === props.selected;
-                const look: CSSProperties = on
-                  ? {
-                      background: serverColorWithAlpha(css?.bg_choose_color),
-                      color: serverColorWithAlpha(css?.text_choose_color),
-                      borderColor: serverColorWithAlpha(css?.bg_border_choose_color),
-                    }
-                  : { background: serverColorWithAlpha(css?.bg_color), color: serverColorWithAlpha(css?.text_color), borderColor: 'transparent' };
                 return (
-                  <button key={i} type="button" className={styles.chip} style={look} aria-pressed={on} onClick={() => props.onSelect(cat)}>
+                  <button
+                    key={i}
+                    type="button"
+                    className={styles.chip}
+                    style={
+                      {
+                        '--chip-bg': on ? serverColorWithAlpha(css?.bg_choose_color) : serverColorWithAlpha(css?.bg_color),
+                        '--chip-color': on ? serverColorWithAlpha(css?.text_choose_color) : serverColorWithAlpha(css?.text_color),
+                        '--chip-border-color': on ? serverColorWithAlpha(css?.bg_border_choose_color) : 'transparent',
+                      } as CSSProperties
+                    }
+                    aria-pressed={on}
+                    onClick={() => props.onSelect(cat)}
+                  >
                     {cat.name ?? ''}
                   </button>
                 );
@@ -135,7 +141,7 @@ function PosterCarousel(props: { posters: PosterRecord[]; empty: boolean; onInde
             <Swiper.Item key={i}>
               <div
                 className={styles.slide}
-                style={{ transform: i === shown ? 'none' : 'scale(0.8)' }}
+                style={{ '--slide-transform': i === shown ? 'none' : 'scale(0.8)' } as CSSProperties}
                 data-testid="invite-poster-card"
                 data-active={i === shown ? '1' : '0'}
               >

@@ -24,7 +24,10 @@ export function buildLevelBadge(levelId: string | null, levelName: string): Reac
   if (!tag) return null;
   return (
     <span className={styles.badge} data-testid="level-badge">
-      <span className={styles.pill} style={tag.tag_level_bg_img ? { backgroundImage: `url(${JSON.stringify(tag.tag_level_bg_img)})` } : undefined}>
+      <span
+        className={styles.pill}
+        style={{ '--pill-image': tag.tag_level_bg_img ? `url(${JSON.stringify(tag.tag_level_bg_img)})` : undefined } as CSSProperties}
+      >
         <span
           className={`${styles.name} ${styles.tagLevelColor}`}
           style={{ '--tag-level-color': serverColorWithAlpha(tag.tag_level_color ?? '') } as CSSProperties}

@@ -109,7 +109,7 @@ export function NewFanDetailPage(props: PageProps): ReactNode {
         </div>
         <div
           className={styles.fansCard}
-          style={card?.card_img ? { backgroundImage: `url(${JSON.stringify(card.card_img)})` } : undefined}
+          style={{ '--fans-card-image': card?.card_img ? `url(${JSON.stringify(card.card_img)})` : undefined } as CSSProperties}
           data-testid="fan-figures-card"
         >
           <div className={styles.topRow}>

@@ -84,7 +84,7 @@ function MyFansCard(props: { style: MyFansPageStyle; team: NewTeamAnswer | null 
   return (
     <div
       className={styles.fansCard}
-      style={s.card_bg_img ? { backgroundImage: `url(${JSON.stringify(s.card_bg_img)})` } : undefined}
+      style={{ '--fans-card-image': s.card_bg_img ? `url(${JSON.stringify(s.card_bg_img)})` : undefined } as CSSProperties}
       data-testid="my-fans-card"
     >
       <div className={styles.topRow}>
@@ -224,9 +224,7 @@ function InviterSection(props: { style: MyFansPageStyle; team: NewTeamAnswer | n
           <div className={styles.inputRow}>
             <input
               className={`${styles.codeInput} ${styles.inputBgColor}`}
-              style={
-                { '--input-bg-color': serverColorWithAlpha(s.input_bg_color), ['--hint' as string]: serverColorWithAlpha(s.input_tip_color) } as CSSProperties
-              }
+              style={{ '--input-bg-color': serverColorWithAlpha(s.input_bg_color), '--hint': serverColorWithAlpha(s.input_tip_color) } as CSSProperties}
               placeholder={s.input_tip_str ?? ''}
               value={code}
               onChange={(e) => setCode(e.target.value)}

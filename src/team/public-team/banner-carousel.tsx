@@ -86,7 +86,7 @@ export function TeamBannerCarousel(props: { banner: PublicTeamBanner | null }): 
           many ? (
             <div className={styles.dots} data-testid="team-banner-dots" data-current={current}>
               {Array.from({ length: total }, (_, i) => (
-                <span key={i} className={styles.dot} style={i === current ? { width: 8.5, background: '#FFFFFF' } : undefined} />
+                <span key={i} className={i === current ? `${styles.dot} ${styles.dotOn}` : styles.dot} />
               ))}
             </div>
           ) : null

@@ -466,7 +466,9 @@ export function CashOutPage({ args }: PageProps): ReactNode {
         {adSlot('top')}
         <div
           className={styles.available}
-          style={style.available_cash_out_bg_img ? { backgroundImage: `url(${JSON.stringify(style.available_cash_out_bg_img)})` } : undefined}
+          style={
+            { '--available-image': style.available_cash_out_bg_img ? `url(${JSON.stringify(style.available_cash_out_bg_img)})` : undefined } as CSSProperties
+          }
         >
           <span
             className={`${styles.availableValue} ${styles.availableCashOutValueColor}`}
@@ -551,17 +553,15 @@ export function CashOutPage({ args }: PageProps): ReactNode {
                 key={i}
                 className={styles.item}
                 style={
-                  i === itemIndex
-                    ? {
-                        background: serverColor(style.cash_out_dashbord_items_selected_bg_color),
-                        borderColor: serverColor(style.cash_out_dashbord_items_selected_color),
-                        color: serverColor(style.cash_out_dashbord_items_selected_color),
-                      }
-                    : {
-                        background: serverColor(style.cash_out_dashbord_items_unselected_bg_color),
-                        borderColor: '#d2d2d2',
-                        color: serverColor(style.cash_out_dashbord_items_unselected_color),
-                      }
+                  {
+                    '--item-bg':
+                      i === itemIndex
+                        ? serverColor(style.cash_out_dashbord_items_selected_bg_color)
+                        : serverColor(style.cash_out_dashbord_items_unselected_bg_color),
+                    '--item-border-color': i === itemIndex ? serverColor(style.cash_out_dashbord_items_selected_color) : '#d2d2d2',
+                    '--item-color':
+                      i === itemIndex ? serverColor(style.cash_out_dashbord_items_selected_color) : serverColor(style.cash_out_dashbord_items_unselected_color),
+                  } as CSSProperties
                 }
                 onClick={() => {
                   setAmount(item.value ?? '');
@@ -629,9 +629,10 @@ export function CashOutPage({ args }: PageProps): ReactNode {
           type="button"
           className={styles.submit}
           style={
-            rule.ok
-              ? { color: serverColor(style.cash_out_btn_text_available_color), background: serverColor(style.cash_out_btn_text_available_bg_color) }
-              : { color: serverColor(style.cash_out_btn_text_unavailable_color), background: serverColor(style.cash_out_btn_text_unavailable_bg_color) }
+            {
+              '--submit-color': rule.ok ? serverColor(style.cash_out_btn_text_available_color) : serverColor(style.cash_out_btn_text_unavailable_color),
+              '--submit-bg': rule.ok ? serverColor(style.cash_out_btn_text_available_bg_color) : serverColor(style.cash_out_btn_text_unavailable_bg_color),
+            } as CSSProperties
           }
           data-enabled={rule.ok ? '1' : '0'}
           onClick={() => void submit.run()}

@@ -103,7 +103,7 @@ export function MyWalletPage({ args }: PageProps): ReactNode {
             style={
               {
                 '--backdrop-background-color': backdrop.color,
-                ...(backdrop.image ? { backgroundImage: `url(${JSON.stringify(backdrop.image)})` } : {}),
+                '--backdrop-image': backdrop.image ? `url(${JSON.stringify(backdrop.image)})` : undefined,
               } as CSSProperties
             }
             data-wallet-backdrop=""

@@ -19,7 +19,11 @@ export function MyWalletHeaderModule(props: { entry: ModuleEntryMap }): ReactNod
   if (!style || !values || Object.keys(values).length === 0) return <WalletBlankBlock />;
   const labelColor = serverColor(style.header_cash_out_text_color);
   return (
-    <div className={styles.header} style={style.header_img ? { backgroundImage: `url(${JSON.stringify(style.header_img)})` } : undefined} data-wallet-header="">
+    <div
+      className={styles.header}
+      style={{ '--header-image': style.header_img ? `url(${JSON.stringify(style.header_img)})` : undefined } as CSSProperties}
+      data-wallet-header=""
+    >
       <div className={styles.headerTop}>
         <div className={styles.headerAmount}>
           {/* 36 high, as wide as the picture's own proportions make it. */}

@@ -150,8 +150,8 @@ describe('a tap on the recharge button creates the order from the chosen tile', 
     state.style = { bg_img: 'https://img.example/%E5%85%85.png', fixed_amount_value: fixedAndCustom };
     const view = render(<RechargePage args={{}} route={route} />);
     await act(async () => undefined);
-    expect(screen.getByTestId('recharge-header').style.backgroundImage).toContain('%E5%85%85.png');
-    expect(screen.getByTestId('recharge-header').style.backgroundImage).not.toContain('%25');
+    expect(screen.getByTestId('recharge-header').style.getPropertyValue('--header-image')).toContain('%E5%85%85.png');
+    expect(screen.getByTestId('recharge-header').style.getPropertyValue('--header-image')).not.toContain('%25');
     view.unmount();
   });
 

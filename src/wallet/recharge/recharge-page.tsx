@@ -159,7 +159,11 @@ function RechargeBody(props: {
   const info = data.info;
   return (
     <div className={styles.body}>
-      <div className={styles.header} style={data.bg_img ? { backgroundImage: `url(${JSON.stringify(data.bg_img)})` } : undefined} data-testid="recharge-header">
+      <div
+        className={styles.header}
+        style={{ '--header-image': data.bg_img ? `url(${JSON.stringify(data.bg_img)})` : undefined } as CSSProperties}
+        data-testid="recharge-header"
+      >
         <div className={`${styles.balance} ${styles.moneyColor}`} style={{ '--money-color': serverColor(data.money_color) } as CSSProperties}>
           <span className={styles.balanceYen}>¥</span>
           <span className={styles.balanceAmount} data-testid="recharge-balance">

@@ -1,10 +1,10 @@
 // The two-button question asked before an irreversible action. Confirm answers 1, cancel 0; callers act
 // only on 1, so the opener turns that into true.
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { serverColor } from '../format/color';
 import { DialogFrame } from './dialog-frame';
 import { pushTransparentRoute } from './openers';
-import styles from './dialogs.module.css';
+import styles from './delete-confirm-dialog.module.css';
 
 export interface DeleteConfirmStyle {
   title?: string | null;
@@ -58,14 +58,14 @@ export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode 
       testId="delete-confirm-dialog"
       label={s.title}
     >
-      <div className={styles.deleteTitle} style={{ color: serverColor(s.titleColor) }}>
+      <div className={styles.deleteTitle} style={{ '--delete-title-color': serverColor(s.titleColor) } as CSSProperties}>
         {s.title}
       </div>
       <div className={styles.deleteActions}>
         <button
           type="button"
           className={styles.deletePill}
-          style={{ background: serverColor(s.cancelBackground), borderColor: serverColor(s.cancelColor), color: serverColor(s.cancelColor) }}
+          style={{ '--delete-pill-bg': serverColor(s.cancelBackground), '--delete-pill-color': serverColor(s.cancelColor) } as CSSProperties}
           onClick={() => props.onClose?.(0)}
         >
           {s.cancelText}
@@ -73,7 +73,7 @@ export function DeleteConfirmDialog(props: DeleteConfirmDialogProps): ReactNode 
         <button
           type="button"
           className={styles.deletePill}
-          style={{ background: serverColor(s.confirmBackground), borderColor: serverColor(s.confirmTextColor), color: serverColor(s.confirmTextColor) }}
+          style={{ '--delete-pill-bg': serverColor(s.confirmBackground), '--delete-pill-color': serverColor(s.confirmTextColor) } as CSSProperties}
           onClick={() => props.onClose?.(1)}
         >
           {s.confirmText}

@@ -207,11 +207,10 @@ describe('DeleteConfirmDialog style', () => {
     render(<DeleteConfirmDialog />);
     const cancel = screen.getByRole('button', { name: '我在想想' });
     const confirmBtn = screen.getByRole('button', { name: '确认删除' });
-    expect(cancel.style.color).toBe('#ff4242');
-    expect(cancel.style.background).toBe('#ffffff');
-    expect(cancel.style.borderColor).toBe('#ff4242');
-    expect(confirmBtn.style.background).toBe('#ff4242');
-    expect(confirmBtn.style.color).toBe('#ffffff');
+    // One colour draws both a pill's caption and its border.
+    const look = (pill: HTMLElement) => ({ bg: pill.style.getPropertyValue('--delete-pill-bg'), color: pill.style.getPropertyValue('--delete-pill-color') });
+    expect(look(cancel)).toEqual({ bg: '#ffffff', color: '#ff4242' });
+    expect(look(confirmBtn)).toEqual({ bg: '#ff4242', color: '#ffffff' });
   });
 });
 

@@ -31,8 +31,8 @@ describe('the app-bar menu button', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '更多' })));
     const bubble = screen.getByTestId('menu-bubble');
     expect(bubble.textContent).toBe('批量管理');
-    expect(bubble.style.background).toMatch(/#333333|rgb\(51, 51, 51\)/i);
-    expect(bubble.style.padding).toBe('0px 12px');
+    expect(bubble.style.getPropertyValue('--menu-bg')).toMatch(/#333333|rgb\(51, 51, 51\)/i);
+    expect(bubble.style.getPropertyValue('--menu-padding')).toBe('0 12px');
     // the tap shows what the button built; it builds nothing of its own
     expect(build.mock.calls.length).toBe(builtBefore);
     expect(navigator.current()?.name).toBe('PopupMenuBubble');

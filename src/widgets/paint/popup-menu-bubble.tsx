@@ -48,7 +48,15 @@ export function PopupBubbleBody(p: PopupBubbleBodyProps): ReactNode {
         data-testid="menu-bubble"
         data-side={p.layout.arrowSide}
         className={styles.menu}
-        style={{ marginTop: top ? 10 : 0, marginBottom: top ? 0 : 10, padding: p.padding, background: colorToCss(p.bubbleColor) }}
+        style={
+          {
+            '--menu-top': `${top ? 10 : 0}px`,
+            '--menu-bottom': `${top ? 0 : 10}px`,
+            // A number is pixels, as React reads it in a plain property.
+            '--menu-padding': typeof p.padding === 'number' ? `${p.padding}px` : p.padding,
+            '--menu-bg': colorToCss(p.bubbleColor),
+          } as CSSProperties
+        }
       >
         {p.content}
       </div>

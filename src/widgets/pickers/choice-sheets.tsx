@@ -45,7 +45,12 @@ export function TextChoiceSheet(props: TextChoiceSheetProps): ReactNode {
   const height = textChoicePanelHeight(props.options.length, viewport.bottom, props.givenHeight ?? viewport.height);
   const clearance = textChoiceInsetClearance(props.options.length, viewport.bottom, height);
   return (
-    <TapToDismiss onDismiss={() => props.onClose()} testId="text-choice-sheet" className={`${styles.panel} ${styles.roundL}`} style={{ height }}>
+    <TapToDismiss
+      onDismiss={() => props.onClose()}
+      testId="text-choice-sheet"
+      className={`${styles.panel} ${styles.roundL}`}
+      style={{ '--panel-height': `${height}px` } as CSSProperties}
+    >
       {hasTitle && <div className={props.options.length > 0 ? `${styles.choiceTitle} ${styles.ruled}` : styles.choiceTitle}>{props.title}</div>}
       <div className={styles.choices}>
         {props.options.map((option, index) => (

@@ -238,7 +238,7 @@ describe('wheel sheets confirmed without moving the wheel', () => {
 
   it('TextChoiceSheet with more than 5 options takes the whole height the sheet is given', () => {
     render(<TextChoiceSheet options={['一', '二', '三', '四', '五', '六']} onClose={() => undefined} />);
-    expect(screen.getByTestId('text-choice-sheet').style.height).toBe(`${window.innerHeight}px`);
+    expect(screen.getByTestId('text-choice-sheet').style.getPropertyValue('--panel-height')).toBe(`${window.innerHeight}px`);
   });
 
   it.each([
