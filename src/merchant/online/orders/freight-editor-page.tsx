@@ -287,7 +287,8 @@ function FreightEditor(props: { id: string | null; calculateType: number | null;
     rebuild();
   };
 
-  // Double submission: a second tap before the answer would save the template again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap before the answer would save a new template twice, as two
+  // templates. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     hideKeyboard();
     const current = state.value;
