@@ -82,8 +82,9 @@ const DECIMAL = /^\d{1,15}$/;
 
 /**
  * The id as an integer when it is a decimal number; else null after a toast saying what is wrong.
- * Crash mend: reading such an id as an integer would throw and end the tap with nothing sent and nothing
- * said, so the request is left out and the toast says why.
+ * Mend (lost or corrupted data): an id of more digits than a number holds exactly would be read as a
+ * neighbouring number and the request would act on another goods item, group or store, so it is left out
+ * and the toast says why.
  */
 export function decimalIdOrToast(id: string | number | null | undefined, what: '店铺' | '分组' | '商品'): number | null {
   const text = typeof id === 'number' ? String(id) : (id ?? '').trim();
@@ -288,7 +289,7 @@ export async function loadGroupGoodsPage(
   paths: GoodsPaths,
   records: GoodsEditionRecords,
 ): Promise<Answer<GroupGoodsItem[] | null>> {
-  const path = withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE });
+  const path = withQuery(apiPath(paths.groupGoods, storeId, groupId), { p: String(page), p_size: GOODS_PAGE_SIZE });
   return noted(path, await askApi(path, {}, loggedRead(listOrNone(records.groupGoodsItem))));
 }
 
@@ -299,34 +300,61 @@ export async function loadUngroupedGoodsPage(
   paths: GoodsPaths,
   records: GoodsEditionRecords,
 ): Promise<Answer<GroupGoodsItem[] | null>> {
-  const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
+  const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId };
   if (groupId) query.id = groupId;
   const path = withQuery(paths.groupUnselected, query);
   return noted(path, await askApi(path, {}, loggedRead(listOrNone(records.groupGoodsItem))));
 }
 
-/** An id of a post body: none counts as 0; text that is no decimal number is refused (after a toast). */
-function bodyIdOrToast(id: string, what: '店铺' | '分组'): number | null {
-  return id.trim() === '' ? 0 : decimalIdOrToast(id, what);
+/**
+ * An id of a post body. With `notIntegerAsNull` (the online store) a text that is no integer goes as null;
+ * else none counts as 0 and text that is no decimal number is refused (after a toast).
+ */
+function bodyIdOrToast(id: string, what: '店铺' | '分组', notIntegerAsNull: boolean): number | null | typeof REFUSED {
+  if (notIntegerAsNull) return intOf(id);
+  return id.trim() === '' ? 0 : (decimalIdOrToast(id, what) ?? REFUSED);
 }
 
-async function moveGroupGoods(path: string, storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
-  const id = bodyIdOrToast(groupId, '分组');
-  const store = id === null ? null : bodyIdOrToast(storeId, '店铺');
-  if (id === null || store === null) return false;
+async function moveGroupGoods(
+  path: string,
+  storeId: string,
+  groupId: string,
+  goodsIds: readonly (number | null)[],
+  notIntegerAsNull: boolean,
+): Promise<boolean> {
+  const id = bodyIdOrToast(groupId, '分组', notIntegerAsNull);
+  const store = id === REFUSED ? REFUSED : bodyIdOrToast(storeId, '店铺', notIntegerAsNull);
+  if (id === REFUSED || store === REFUSED) return false;
   return noted(path, await askApi(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } }, loggedRead())).ok;
 }
 
-export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths): Promise<boolean> {
-  return moveGroupGoods(paths.groupAddGoods, storeId, groupId, goodsIds);
+// The online store's group pages call these two addGoodsToGroup and removeGoodsFromGroup.
+export function addGoodsToStoreGroup(
+  storeId: string,
+  groupId: string,
+  goodsIds: readonly (number | null)[],
+  paths: GoodsPaths,
+  notIntegerAsNull = false,
+): Promise<boolean> {
+  return moveGroupGoods(paths.groupAddGoods, storeId, groupId, goodsIds, notIntegerAsNull);
 }
 
-export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths): Promise<boolean> {
-  return moveGroupGoods(paths.groupRemoveGoods, storeId, groupId, goodsIds);
+export function removeGoodsFromStoreGroup(
+  storeId: string,
+  groupId: string,
+  goodsIds: readonly (number | null)[],
+  paths: GoodsPaths,
+  notIntegerAsNull = false,
+): Promise<boolean> {
+  return moveGroupGoods(paths.groupRemoveGoods, storeId, groupId, goodsIds, notIntegerAsNull);
 }
 
-/** Ids of marked rows as integers; null (after a toast) when one is not a decimal number. */
-export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品'): number[] | null {
+/**
+ * Ids of marked rows as integers. With `notIntegerAsNull` (the online store) one that is no integer goes as
+ * null; else the whole list is null (after a toast) when one is not a decimal number.
+ */
+export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品', notIntegerAsNull = false): (number | null)[] | null {
+  if (notIntegerAsNull) return ids.map((id) => intOf(id));
   return decimalIdsOrToast(
     ids.map((id) => id ?? ''),
     what,

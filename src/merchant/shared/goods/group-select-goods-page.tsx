@@ -203,18 +203,25 @@ function GoodsTab(props: TabProps): ReactNode {
       model.bus.fire(new GroupGoodsMoved(chosen.map((g) => ({ ...g, inGroup: add }))));
       return;
     }
-    // A goods item without an id is sent as 0.
-    const ids = goodsIdsOf(chosen.map((g) => g.goods_id ?? '0'));
+    // The online store sends an id that is no integer as null; the local store sends a goods item without
+    // an id as 0 and refuses one that is no decimal number.
+    const asNull = model.edition.idNotIntegerGoesAsNull;
+    const ids = goodsIdsOf(
+      chosen.map((g) => (asNull ? g.goods_id : (g.goods_id ?? '0'))),
+      '商品',
+      asNull,
+    );
     if (!ids) return;
+    const known = ids.filter((id): id is number => id !== null);
     if (add) {
       debugPrint('加入分组请求');
-      if (!(await addGoodsToStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths))) return;
+      if (!(await addGoodsToStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths, asNull))) return;
       void showToast(localizeText('添加成功'));
       model.lastAddedIds.length = 0;
-      model.lastAddedIds.push(...ids);
+      model.lastAddedIds.push(...known);
     } else {
-      if (!(await removeGoodsFromStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths))) return;
-      for (const id of ids) removeFirst(model.groupGoodsIds, id);
+      if (!(await removeGoodsFromStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths, asNull))) return;
+      for (const id of known) removeFirst(model.groupGoodsIds, id);
     }
     model.bus.fire(REFRESH_LIST);
   });
