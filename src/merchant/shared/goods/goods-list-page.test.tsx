@@ -172,6 +172,26 @@ describe('a group whose first page comes back empty', () => {
   });
 });
 
+describe('the last group', () => {
+  it('an empty next page shows the footer’s no-more-data text, keeps the list and asks nothing further', async () => {
+    const { container } = render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    const pullUp = async () => {
+      container.querySelector('[data-paged-list]')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+      await flush(10);
+    };
+    await pullUp();
+    await answerNext(page([]));
+    expect(await answerNext(page(['茶杯']))).toBe(6);
+    await pullUp();
+    await answerNext(page([]));
+    expect(container.textContent).toContain('茶杯');
+    expect(container.textContent).toContain('没有更多了');
+    expect(api.pending).toEqual([]);
+  });
+});
+
 describe('a next page that fails', () => {
   it('marks the footer failed, and the next pull-up asks the same page again', async () => {
     const { container } = render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);

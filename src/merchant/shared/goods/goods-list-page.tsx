@@ -450,7 +450,6 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                 renderItem={renderRow}
                 itemKey={(g, i) => g.id ?? i}
                 empty={<CenteredHint text={localizeText('当前分类还没有商品哦~')} />}
-                endText={null}
                 pullUpAfterFailure
               />
             )}

@@ -254,7 +254,6 @@ function GoodsTab(props: TabProps): ReactNode {
         renderItem={renderRow}
         itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`}
         empty={empty}
-        endText={null}
       />
     );
 
