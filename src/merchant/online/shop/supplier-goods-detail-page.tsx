@@ -6,10 +6,10 @@ import type { PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { intOf } from '@/core/json-read';
 import { NetImage } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useKeyedSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadSupplierGoodsDetail } from './api';
 import type { SupplierGoodsDetail, SupplierSku } from './supplier-records';
-import { takeSupplierGoods, type SupplierAction } from './supplier-actions';
+import { addSupplierGoodsToWarehouse, putSupplierGoodsOnShelf, type SupplierAction } from './supplier-actions';
 import { SettingsAppBar } from './settings-parts';
 import styles from './supplier.module.css';
 
@@ -31,8 +31,11 @@ export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
     };
   }, [id]);
 
-  // Double submission: a second tap before the answer would take the goods into the store again.
-  const take = useSubmitGuard((action: SupplierAction) => takeSupplierGoods(action, intOf(id)));
+  // Mend (a plainly wrong result): a second tap of the same button while its request is out is dropped, so
+  // the goods are not taken into the store twice; a tap of the other button goes out at once.
+  const take = useKeyedSubmitGuard((action: SupplierAction) =>
+    action === 'warehouse' ? addSupplierGoodsToWarehouse(intOf(id)) : putSupplierGoodsOnShelf(intOf(id)),
+  );
   const pictures = detail?.image_list ?? [];
 
   return (

@@ -26,12 +26,15 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 const takes = vi.hoisted(() => [] as unknown[][]);
-vi.mock('./supplier-actions', () => ({
-  takeSupplierGoods: async (...args: unknown[]) => {
-    takes.push(args);
-    return true;
-  },
-}));
+// With `hold` set, an action stays out until the test ends.
+const held = vi.hoisted(() => ({ hold: false }));
+vi.mock('./supplier-actions', () => {
+  const take = (action: string) => (id: unknown) => {
+    takes.push([action, id]);
+    return held.hold ? new Promise<boolean>(() => {}) : Promise.resolve(true);
+  };
+  return { addSupplierGoodsToWarehouse: take('warehouse'), putSupplierGoodsOnShelf: take('shelf') };
+});
 
 // A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
 vi.mock('antd-mobile', async (original) => ({
@@ -60,6 +63,7 @@ afterEach(() => {
   api.pages.length = 0;
   api.goods = null;
   takes.length = 0;
+  held.hold = false;
 });
 
 describe('the supply-chain goods list', () => {
@@ -134,6 +138,36 @@ describe('the supply-chain goods list', () => {
       expect(takes.at(-1)).toEqual([action, 71]);
     }
     expect(api.pages).toHaveLength(1);
+  });
+});
+
+describe('taking supplier goods from the list', () => {
+  it('a repeat of an entry still out for the same item sends nothing; another item or entry goes out at once', async () => {
+    held.hold = true;
+    api.goods = {
+      list: [
+        { id: 71, title: '云南小粒咖啡' },
+        { id: 72, title: '普洱茶饼' },
+      ],
+      total: 2,
+    };
+    mountNavigator(() => <SupplierGoodsListPage />);
+    await settle();
+    const [first, second] = screen.getAllByTestId('supplier-goods');
+    const take = async (cell: HTMLElement, entry: string) => {
+      await userEvent.click(within(cell).getByRole('button', { name: '更多' }));
+      await userEvent.click(within(await screen.findByRole('menu')).getByRole('menuitem', { name: entry }));
+      await settle();
+    };
+    await take(first, '添加到仓库');
+    await take(first, '添加到仓库');
+    await take(second, '添加到仓库');
+    await take(first, '上架到店铺');
+    expect(takes).toEqual([
+      ['warehouse', 71],
+      ['warehouse', 72],
+      ['shelf', 71],
+    ]);
   });
 });
 
