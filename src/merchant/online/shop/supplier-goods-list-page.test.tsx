@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const api = vi.hoisted(() => ({ pages: [] as Record<string, unknown>[], goods: null as unknown }));
+const api = vi.hoisted(() => ({ pages: [] as Record<string, unknown>[], goods: null as unknown, currency: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSupplierConditions: async () => ({
@@ -18,7 +18,7 @@ vi.mock('./api', async (importOriginal) => ({
       { name: '价格', key: 'price_sort', values: ['', 'asc', 'desc'], selected: false, current: null },
     ],
   }),
-  loadStoreCurrency: async () => null,
+  loadStoreCurrency: async () => api.currency,
   loadSupplierGoodsPage: async (query: Record<string, unknown>) => {
     api.pages.push(query);
     return api.goods;
@@ -50,6 +50,7 @@ vi.mock('antd-mobile', async (original) => ({
 }));
 
 import { SupplierGoodsListPage } from './supplier-goods-list-page';
+import { setStoreCurrencyCode, storeCurrencyCode } from './currency';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -64,6 +65,7 @@ afterEach(() => {
   api.goods = null;
   takes.length = 0;
   held.hold = false;
+  api.currency = null;
 });
 
 describe('the supply-chain goods list', () => {
@@ -138,6 +140,20 @@ describe('the supply-chain goods list', () => {
       expect(takes.at(-1)).toEqual([action, 71]);
     }
     expect(api.pages).toHaveLength(1);
+  });
+});
+
+describe('the store currency code on each list load', () => {
+  it.each<[string, unknown, string]>([
+    ['an answer with a code sets it', { currency_code: 'HK$' }, 'HK$'],
+    ['an answer without a code clears the one held', { currency_code: null }, ''],
+    ['a failed load keeps the one held', null, '¥'],
+  ])('%s', async (_what, currency, code) => {
+    setStoreCurrencyCode('¥');
+    api.currency = currency;
+    mountNavigator(() => <SupplierGoodsListPage />);
+    await settle();
+    expect(storeCurrencyCode()).toBe(code);
   });
 });
 

@@ -26,10 +26,10 @@ const POPUP = parseHexColor('#333333');
 
 export const SUPPLIER_PAGE_SIZE = 10;
 
+/** The store's currency code as the answer gives it, an absent one too; a failed load keeps the last. */
 function refreshCurrency(): void {
   void loadStoreCurrency().then((currency) => {
-    const code = currency?.currency_code ?? null;
-    if (code !== null) setStoreCurrencyCode(code);
+    if (currency) setStoreCurrencyCode(currency.currency_code ?? '');
   });
 }
 
