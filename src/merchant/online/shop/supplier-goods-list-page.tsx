@@ -217,12 +217,10 @@ export function SupplierGoodsListPage(): ReactNode {
     };
   }, []);
 
-  // Until the categories are in (for good when they fail) there are no tabs, but the bar stays: inside a
-  // web view the back arrow is the only way off the page.
+  // Until the categories are in (for good when they fail) the page is blank white; the back key leaves it.
   if (!categories) {
     return (
       <div className={styles.page} data-testid="supplier-goods-page">
-        <SettingsAppBar title={localizeText('选品')} />
         <div className={styles.blankBody} />
       </div>
     );
