@@ -13,7 +13,7 @@ import { deleteStoreGoodsGroups, groupIdsOf, loadStoreGoodsGroups, setStoreGoods
 import type { StoreGoodsGroup } from './records';
 import { CenteredHint, GoodsAppBar } from './page-parts';
 import { CrossFadeBars } from '@/widgets/common/cross-fade-bars';
-import { groupToastText } from './edition';
+import { groupToastText, plainGroupBars } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
 
@@ -38,6 +38,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   const given = typeof props.args?.storeId === 'string' ? props.args.storeId : '';
   const storeIdRef = useRef(given);
   const { goods: edition } = useEdition();
+  const plain = plainGroupBars(edition);
   const [groups, setGroups] = useState<StoreGoodsGroup[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [batchMode, setBatchMode] = useState(false);
@@ -240,10 +241,10 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
               </button>
             </div>
           ) : (
-            <div className={`${styles.bottomBar} ${styles.groupBar} ${className}`} {...reach}>
+            <div className={`${styles.bottomBar} ${plain ? styles.plainGroupBar : styles.groupBar} ${className}`} {...reach}>
               <button
                 type="button"
-                className={`${styles.wideButton} ${styles.ghostButton}`}
+                className={plain ? styles.plainBatchText : `${styles.wideButton} ${styles.ghostButton}`}
                 onClick={() => {
                   debugPrint('展示批量管理点击事件');
                   setBatchMode(true);
@@ -251,9 +252,10 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
               >
                 {localizeText('批量管理')}
               </button>
+              {plain ? <span className={styles.plainDivider} aria-hidden="true" /> : null}
               <button
                 type="button"
-                className={styles.wideButton}
+                className={plain ? styles.plainNewText : styles.wideButton}
                 onClick={() => {
                   debugPrint('新建分组');
                   void openEditor(storeIdRef.current, null).then((result) => {
