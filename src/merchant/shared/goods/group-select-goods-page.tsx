@@ -69,7 +69,8 @@ export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; on
         <div className={styles.image}>{image ? <img src={image} alt="" loading="lazy" decoding="async" /> : null}</div>
         <div className={styles.info}>
           <p className={styles.goodsTitle}>{item.title ?? ''}</p>
-          <div className={styles.figures}>
+          {/* The online store's picker sets the two figures 8 apart. */}
+          <div className={props.edition.key === 'b2cb' ? `${styles.figures} ${styles.figuresGap8}` : styles.figures}>
             <span>{localizeText(`库存：${item.stock ?? '0'}`)}</span>
             <span>{localizeText(`月售：${item.sale_count ?? '0'}`)}</span>
           </div>
