@@ -137,6 +137,8 @@ export function GoodsManagementView(): ReactNode {
     );
   };
 
+  // The online store's state tabs are all labelled in medium weight, the local store's only the chosen one.
+  const mediumTabs = edition.key === 'b2cb';
   const stateStrip = (): ReactNode => (
     <div className={styles.stateStrip} role="tablist">
       {states.map((s, i) => (
@@ -145,7 +147,7 @@ export function GoodsManagementView(): ReactNode {
           type="button"
           role="tab"
           aria-selected={i === stateIndex}
-          className={`${styles.stateTab} ${i === stateIndex ? styles.stateTabOn : ''}`}
+          className={`${styles.stateTab} ${mediumTabs ? styles.stateTabMedium : ''} ${i === stateIndex ? styles.stateTabOn : ''}`}
           onClick={() => setStateIndex(i)}
         >
           {s.name ?? ''}
