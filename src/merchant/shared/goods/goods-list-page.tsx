@@ -501,7 +501,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         </button>
       </div>
     ) : (
-      <div className={barClass} {...reach}>
+      <div className={edition.publishPlus ? `${barClass} ${styles.publishBar}` : barClass} {...reach}>
         <button
           type="button"
           className={edition.publishPlus ? styles.publishWide : styles.wideButton}
