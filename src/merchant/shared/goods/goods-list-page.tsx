@@ -204,7 +204,12 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
 
   const chained: PagedListController<StoreGoodsItem> = {
     ...list,
-    pullToRefreshProps: { ...list.pullToRefreshProps, onRefresh },
+    // A failed pull-down ends with the header's refresh-failed text (the request layer's toast says why).
+    pullToRefreshProps: {
+      ...list.pullToRefreshProps,
+      onRefresh,
+      ...(state.failure?.during === 'refresh' ? { completeText: localizeText('刷新失败') } : {}),
+    },
     infiniteScrollProps: { loadMore: onLoadMore, hasMore: !state.loaded || state.hasMore || endedOnFirstPage() || hasNextGroup() },
   };
 
