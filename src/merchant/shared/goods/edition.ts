@@ -73,3 +73,11 @@ declare module '@/merchant/shared/edition/edition' {
 export function plainGroupBars(edition: GoodsEdition): boolean {
   return edition.key === 'b2cb';
 }
+
+/**
+ * The online store's group list takes a pull-up, which asks nothing and only shows that there is no more;
+ * the local store's list has none.
+ */
+export function groupListPullsUp(edition: GoodsEdition): boolean {
+  return edition.key === 'b2cb';
+}
