@@ -169,7 +169,10 @@ export function loadFirstGoodsPage(
   return loadGoodsListPage({ ...q, page: 1 }, paths, records);
 }
 
-/** A page of the current group; its id is null when there is no current group or it has no id. */
+/**
+ * A page of the current group; its id is null when there is no current group or it has no id. The online
+ * store's pages call this loadB2cbGoodsList.
+ */
 export function loadGoodsPage(
   q: GoodsListQuery & { groupId: number | string | null },
   paths: GoodsPaths,
@@ -229,7 +232,7 @@ const storeGoodsGroupList = listOrNone({ name: StoreGoodsGroupTable.name, read: 
 const goodsGroupOptionList = listOrNone({ name: GoodsGroupOptionTable.name, read: readGoodsGroupOption });
 const goodsTypeOptionList = listOrNone({ name: GoodsTypeOptionTable.name, read: readGoodsTypeOption });
 
-/** The store's groups; null data when the answer holds no list. */
+/** The store's groups; null data when the answer holds no list. The online store's pages call this loadGroupList. */
 export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths): Promise<Answer<StoreGoodsGroup[] | null>> {
   return loadGroupList(storeId, paths, storeGoodsGroupList);
 }
@@ -240,10 +243,12 @@ async function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Read
   return noted(path, await askApi(path, {}, loggedRead(reader)));
 }
 
+// The online store's pages call this deleteGoodsGroups.
 export async function deleteStoreGoodsGroups(ids: readonly (number | null)[], paths: GoodsPaths): Promise<boolean> {
   return noted(paths.groupDelete, await askApi(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } }, loggedRead())).ok;
 }
 
+// The online store's pages call this setGroupsShown.
 export async function setStoreGoodsGroupsShown(ids: readonly (number | null)[], isShow: boolean, paths: GoodsPaths): Promise<boolean> {
   return noted(paths.groupShow, await askApi(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } }, loggedRead())).ok;
 }
@@ -275,13 +280,14 @@ export function groupSaveBody(input: GroupSaveInput, notIntegerAsNull: boolean):
   return body;
 }
 
+// The online store's pages call this saveGoodsGroup.
 export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths): Promise<boolean> {
   return noted(paths.groupSave, await askApi(paths.groupSave, { method: 'POST', postData: body }, loggedRead())).ok;
 }
 
 // ---- group goods -------------------------------------------------------------------------------------------------
 
-/** One page of a group's goods; null data when the answer holds no list. */
+/** One page of a group's goods; null data when the answer holds no list. The online store's pages call this loadGroupGoods. */
 export async function loadGroupGoodsPage(
   storeId: string,
   groupId: string,
@@ -293,6 +299,7 @@ export async function loadGroupGoodsPage(
   return noted(path, await askApi(path, {}, loggedRead(listOrNone(records.groupGoodsItem))));
 }
 
+// The online store's pages call this loadGoodsOutsideGroup.
 export async function loadUngroupedGoodsPage(
   storeId: string,
   groupId: string | null,

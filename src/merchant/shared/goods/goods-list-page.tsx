@@ -68,6 +68,7 @@ export function markedIds(items: readonly StoreGoodsItem[], marked: ReadonlySet<
 
 const BUBBLE = parseHexColor('#333333');
 
+// The online store's pages call this GoodsStateListPage.
 export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const { bus, goodsState, storeId, type } = props;
   const edition = props.edition;

@@ -38,7 +38,7 @@ const BUBBLE = parseHexColor('#333333');
 /** The online store has no category tabs: its one row of lists stands under this single stand-in. */
 const NO_CATEGORIES: GoodsCategoryTab[] = [{ name: null, type: null }];
 
-/** The goods management of the edition the page opened in. */
+/** The goods management of the edition the page opened in. The online store's pages call this GoodsManagementPage. */
 export function GoodsManagementView(): ReactNode {
   const { goods: edition } = useEdition();
   const [bus] = useState(() => new MessageBus());

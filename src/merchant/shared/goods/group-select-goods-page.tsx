@@ -32,6 +32,7 @@ interface PickerModel {
   storeId: string;
   groupId: string | null;
   groupGoodsIds: number[];
+  /** The online store's pages call these recentlyAddedGoodsIds (or pendingAddedGoodsIds). */
   lastAddedIds: number[];
   edition: GoodsEdition;
 }
@@ -100,6 +101,7 @@ interface TabProps {
   add: boolean;
 }
 
+// The online store's pages call the two tabs GroupSelectView ("已添加") and GroupUnselectView ("未添加").
 function GoodsTab(props: TabProps): ReactNode {
   const { model, server, add } = props;
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
