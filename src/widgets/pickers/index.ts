@@ -14,7 +14,7 @@ export {
 } from './openers';
 export type { DateSheetOptions, TimeSheetOptions, YearMonthSheetOptions } from './openers';
 export type { RegionFetch } from './api';
-export { CityPickerModel, type CityPickNameless } from './region-models';
+export { CityPickerModel } from './region-models';
 // The sheets themselves (they pull in the wheel library) come from './pickers/sheets', for a page that
 // embeds one; the openers above load them on first use.
 export { EARLIEST_PICKABLE, LATEST_PICKABLE, UNLIMITED_PICK, yearMonthFirstDay } from './date-constants';
