@@ -8,6 +8,7 @@ import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/ht
 import {
   addGoodsToStoreGroup,
   copyGoods,
+  goodsIdsOf,
   groupSaveBody,
   loadGoodsListPage,
   loadGroupGoodsPage,
@@ -137,6 +138,13 @@ describe('goods paths over HTTP', () => {
     const [request] = await received(sb, path);
     expect(request).toBeDefined();
     expect(part(request)).toEqual(expected);
+  });
+
+  it('an online move refuses an id of more digits than a number holds exactly and sends nothing', async () => {
+    expect(goodsIdsOf(['1234567890123456789', '5'], '商品', true)).toBeNull();
+    expect(goodsIdsOf(['abc', null, '5'], '商品', true)).toEqual([null, null, 5]);
+    expect(await addGoodsToStoreGroup('1234567890123456789', '7', [5], PATHS, true)).toBe(false);
+    expect(await received(sb, PATHS.groupAddGoods)).toEqual([]);
   });
 
   it.each<[string, () => Promise<unknown>, string, (r: { path: string; query: Record<string, string>; body: unknown }) => unknown, unknown]>([

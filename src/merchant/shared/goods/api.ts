@@ -318,8 +318,22 @@ export async function loadUngroupedGoodsPage(
  * else none counts as 0 and text that is no decimal number is refused (after a toast).
  */
 function bodyIdOrToast(id: string, what: '店铺' | '分组', notIntegerAsNull: boolean): number | null | typeof REFUSED {
-  if (notIntegerAsNull) return intOf(id);
+  if (notIntegerAsNull) return lenientIdOrToast(id, what);
   return id.trim() === '' ? 0 : (decimalIdOrToast(id, what) ?? REFUSED);
+}
+
+/**
+ * An id as an integer, null for a text that is no number. Mend (lost or corrupted data): a number of more
+ * digits than a number holds exactly cannot go as its integer (it would become a neighbouring id or none),
+ * so it is refused after `decimalIdOrToast`'s toast.
+ */
+function lenientIdOrToast(id: string | null, what: '店铺' | '分组' | '商品'): number | null | typeof REFUSED {
+  const n = intOf(id);
+  if (n === null && id !== null && /^[+-]?\d+$/.test(id.trim())) {
+    void showToast(localizeText(`${what}信息有误，请刷新后重试`));
+    return REFUSED;
+  }
+  return n;
 }
 
 async function moveGroupGoods(
@@ -357,11 +371,20 @@ export function removeGoodsFromStoreGroup(
 }
 
 /**
- * Ids of marked rows as integers. With `notIntegerAsNull` (the online store) one that is no integer goes as
- * null; else the whole list is null (after a toast) when one is not a decimal number.
+ * Ids of marked rows as integers. With `notIntegerAsNull` (the online store) one that is no number goes as
+ * null, and the whole list is null (after a toast) when one holds more digits than a number keeps exactly;
+ * else it is null (after a toast) when one is not a decimal number.
  */
 export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品', notIntegerAsNull = false): (number | null)[] | null {
-  if (notIntegerAsNull) return ids.map((id) => intOf(id));
+  if (notIntegerAsNull) {
+    const out: (number | null)[] = [];
+    for (const id of ids) {
+      const n = lenientIdOrToast(id, what);
+      if (n === REFUSED) return null;
+      out.push(n);
+    }
+    return out;
+  }
   return decimalIdsOrToast(
     ids.map((id) => id ?? ''),
     what,
