@@ -3,6 +3,7 @@
 // the sheet closed without one.
 import { showSheet } from '@/toolkit';
 import type { AgentRegionPick } from './region-records';
+import type { CityPickNameless } from './region-models';
 import type { ReactNode } from 'react';
 import type { DateSheetAnswer, DateSheetProps } from './date-sheet';
 import type { TimeSheetProps } from './wheel-sheets';
@@ -16,9 +17,10 @@ export function openAgentRegionPicker(): Promise<AgentRegionPick | null> {
   );
 }
 
-export function openCityPicker(): Promise<string | null> {
+/** The city picker; `namelessRows` says what its confirmation does with a chosen row without a name. */
+export function openCityPicker(namelessRows: CityPickNameless = 'refuse'): Promise<string | null> {
   return import('./region-pickers').then(({ CityPickerSheet }) =>
-    showSheet<string>((close) => <CityPickerSheet onClose={close} />, { name: 'CityPickerSheet' }),
+    showSheet<string>((close) => <CityPickerSheet onClose={close} namelessRows={namelessRows} />, { name: 'CityPickerSheet' }),
   );
 }
 

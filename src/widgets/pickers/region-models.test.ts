@@ -7,7 +7,7 @@ vi.mock('@/core/log', async (original) => ({
 }));
 
 import { SUB_REGION_PATH, type RegionFetch } from './api';
-import { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS } from './region-models';
+import { AgentRegionModel, CityPickerModel, REGION_SETTLE_MS, type CityPickNameless } from './region-models';
 import { readAgentRegionTree, readPickedAddressRegion, readRegionItems, AgentProvinceTable } from './region-records';
 
 interface Call {
@@ -128,18 +128,22 @@ describe('CityPickerSheet state', () => {
     expect(model.cities.map((c) => c.name)).toEqual(['第三省的市']);
   });
 
-  it.each([
-    ['a city without counties', [{ id: 'k0', name: '县' }].slice(0, 0), null],
-    ['a county whose name is empty', [{ id: 'k0', name: '' }], '省-市-'],
-    ['a county without a name (joined as an empty name)', [{ id: 'k0' }], '省-市-'],
-  ])('confirms %s as %j', (_name, counties, result) => {
+  it.each<[string, { id: string; name?: string }[], CityPickNameless, string | null, string[]]>([
+    ['a city without counties', [], 'refuse', null, ['region pick incomplete: county: no row']],
+    ['a city without counties', [], 'joinEmpty', null, ['region pick incomplete: county: no row']],
+    ['a county whose name is empty', [{ id: 'k0', name: '' }], 'refuse', '省-市-', []],
+    ['a county without a name', [{ id: 'k0' }], 'refuse', null, ['region pick incomplete: county: no name']],
+    ['a county without a name', [{ id: 'k0' }], 'joinEmpty', '省-市-', ['region pick incomplete: county: no name']],
+  ])('confirms %s (%s) as %j, with its debug lines', (_name, counties, nameless, result, lines) => {
     const { fetch, calls } = heldFetch();
     const model = new CityPickerModel(fetch);
     model.start();
     calls[0].answer([{ id: 'p0', name: '省' }]);
     calls[1].answer([{ id: 'c0', name: '市' }]);
     calls[2].answer(counties);
-    expect(model.result()).toBe(result);
+    printed.length = 0;
+    expect(model.result(nameless)).toBe(result);
+    expect(printed).toEqual(lines);
   });
 
   it('prints the sizes of the level each answer filled: two lines for provinces and cities, one for counties', () => {

@@ -166,6 +166,13 @@ export class AgentRegionModel extends RegionPickerModel<AgentProvince, AgentCity
 }
 
 /** Provinces first, each lower level requested when the level above settles. */
+/**
+ * What the city picker's confirmation does with a chosen row that has no name: 'refuse' answers nothing
+ * (the sheet toasts "请选择城市"); 'joinEmpty' joins it as an empty name, as the local store's onboarding
+ * form takes it.
+ */
+export type CityPickNameless = 'refuse' | 'joinEmpty';
+
 export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, RegionItem> {
   // Mend (a plainly wrong result): an answer for a province or city that is no longer selected is
   // dropped, so the cities of two provinces never end up mixed in one wheel.
@@ -176,7 +183,10 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
     this.loadProvinces();
   }
 
-  /** The provinces ("root"), appended to the list; the first is selected and its cities asked for. */
+  /**
+   * The provinces ("root"), appended to the list; the first is selected and its cities asked for. The
+   * online store's region sheet calls this loadRootRegions.
+   */
   loadProvinces(): void {
     loadPickerSubRegions(
       { parent: 'root' },
@@ -260,13 +270,18 @@ export class CityPickerModel extends RegionPickerModel<RegionItem, RegionItem, R
   }
 
   /**
-   * "省-市-县" from whatever names stand at the three chosen rows (a row without a name joins as ""), or
-   * null when a level has no chosen row.
+   * "省-市-县" from the names at the three chosen rows, or null when a level has no chosen row. A chosen row
+   * without a name (an empty name counts as one) gives null too, unless `namelessRows` is 'joinEmpty', where
+   * it joins as "". Every missing piece is written to the debug output.
    */
-  result(): string | null {
+  result(namelessRows: CityPickNameless = 'refuse'): string | null {
     const at = <T extends RegionItem>(list: T[], i: number | null) => (i === null ? undefined : list[i]);
     const picked = [at(this.provinces, this.provinceIndex), at(this.cities, this.cityIndex), at(this.counties, this.countyIndex)];
+    const levels = ['province', 'city', 'county'];
+    const missing = picked.flatMap((r, i) => (r === undefined ? [`${levels[i]}: no row`] : r.name == null ? [`${levels[i]}: no name`] : []));
+    if (missing.length > 0) debugPrint(`region pick incomplete: ${missing.join(', ')}`);
     if (picked.some((r) => r === undefined)) return null;
+    if (namelessRows === 'refuse' && picked.some((r) => r?.name == null)) return null;
     return picked.map((r) => r?.name ?? '').join('-');
   }
 }

@@ -6,7 +6,7 @@ import { localizeText } from '@/core/i18n';
 import { showToast } from '../feedback/toast';
 import { WheelColumn } from './wheel-column';
 import type { RegionFetch } from './api';
-import { AgentRegionModel, CityPickerModel, type RegionPickerModel } from './region-models';
+import { AgentRegionModel, CityPickerModel, type CityPickNameless, type RegionPickerModel } from './region-models';
 import type { AgentRegionPick } from './region-records';
 import styles from './pickers.module.css';
 
@@ -113,6 +113,8 @@ export function AgentRegionPicker(props: AgentRegionPickerProps): ReactNode {
 export interface CityPickerSheetProps {
   onClose(value?: string): void;
   fetch?: RegionFetch;
+  /** A chosen row without a name: no answer ("请选择城市"), by default, or joined as an empty name. */
+  namelessRows?: CityPickNameless;
 }
 
 export function CityPickerSheet(props: CityPickerSheetProps): ReactNode {
@@ -126,7 +128,7 @@ export function CityPickerSheet(props: CityPickerSheetProps): ReactNode {
         <button
           type="button"
           onClick={() => {
-            const text = model?.result() ?? null;
+            const text = model?.result(props.namelessRows) ?? null;
             if (text === null) {
               void showToast(localizeText('请选择城市'));
               props.onClose();

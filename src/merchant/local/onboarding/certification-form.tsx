@@ -66,7 +66,8 @@ export function StoreCertificationForm(_props: Partial<PageProps>): ReactNode {
   };
 
   const pickRegion = async () => {
-    const text = await openCityPicker();
+    // This form takes a chosen row without a name as an empty name in the region text.
+    const text = await openCityPicker('joinEmpty');
     if (text) form.update({ regionText: text });
   };
 

@@ -136,9 +136,9 @@ export async function loadSupplierConditions(): Promise<SupplierGoodsCondition |
   return (await getData(SUPPLIER_CONDITION_PATH, undefined, false, SupplierGoodsConditionTable))?.data ?? null;
 }
 
-/** One page of the supply chain's goods, always asked fresh; null after a failure. */
+/** One page of the supply chain's goods; null after a failure. */
 export async function loadSupplierGoodsPage(query: JsonMap): Promise<SupplierGoodsPage | null> {
-  return (await getData(SUPPLIER_LIST_PATH, query, true, SupplierGoodsPageTable))?.data ?? null;
+  return (await getData(SUPPLIER_LIST_PATH, query, false, SupplierGoodsPageTable))?.data ?? null;
 }
 
 /** One supplier goods item with its specifications; null after a failure. */

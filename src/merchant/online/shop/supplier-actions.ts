@@ -7,6 +7,7 @@ import { postData, storedStoreId, SUPPLIER_TO_SHELF_PATH, SUPPLIER_TO_WAREHOUSE_
 
 export type SupplierAction = 'warehouse' | 'shelf';
 
+/** The steps both actions share; `action` picks the path. */
 export async function takeSupplierGoods(action: SupplierAction, goodsId: number | null): Promise<boolean> {
   const storeId = intOf(await storedStoreId());
   const path = action === 'warehouse' ? SUPPLIER_TO_WAREHOUSE_PATH : SUPPLIER_TO_SHELF_PATH;
@@ -14,4 +15,14 @@ export async function takeSupplierGoods(action: SupplierAction, goodsId: number 
   if (!answer) return false;
   void showToast(localizeText('添加成功'));
   return true;
+}
+
+/** The goods item onto the store's shelf at once. */
+export function putSupplierGoodsOnShelf(goodsId: number | null): Promise<boolean> {
+  return takeSupplierGoods('shelf', goodsId);
+}
+
+/** The goods item into the store's warehouse. */
+export function addSupplierGoodsToWarehouse(goodsId: number | null): Promise<boolean> {
+  return takeSupplierGoods('warehouse', goodsId);
 }

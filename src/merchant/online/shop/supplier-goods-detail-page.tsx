@@ -5,16 +5,19 @@ import { Swiper } from 'antd-mobile';
 import type { PageProps } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { intOf } from '@/core/json-read';
-import { NetImage } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { NetImage, titleBarWithLook } from '@/widgets';
+import { useKeyedSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { loadSupplierGoodsDetail } from './api';
 import type { SupplierGoodsDetail, SupplierSku } from './supplier-records';
-import { takeSupplierGoods, type SupplierAction } from './supplier-actions';
-import { SettingsAppBar } from './settings-parts';
+import { addSupplierGoodsToWarehouse, putSupplierGoodsOnShelf, type SupplierAction } from './supplier-actions';
+import shopStyles from './shop.module.css';
 import styles from './supplier.module.css';
 
 /** The profit each specification row shows; the server gives no per-row profit. */
 export const SKU_PROFIT_TEXT = '30';
+
+// The shop's bar with a black back arrow.
+const DetailAppBar = titleBarWithLook(`${shopStyles.titleBar} ${styles.detailBar}`);
 
 export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
   const id = String(props.args?.id ?? '');
@@ -31,13 +34,16 @@ export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
     };
   }, [id]);
 
-  // Double submission: a second tap before the answer would take the goods into the store again.
-  const take = useSubmitGuard((action: SupplierAction) => takeSupplierGoods(action, intOf(id)));
+  // Mend (a plainly wrong result): a second tap of the same button while its request is out is dropped, so
+  // the goods are not taken into the store twice; a tap of the other button goes out at once.
+  const take = useKeyedSubmitGuard((action: SupplierAction) =>
+    action === 'warehouse' ? addSupplierGoodsToWarehouse(intOf(id)) : putSupplierGoodsOnShelf(intOf(id)),
+  );
   const pictures = detail?.image_list ?? [];
 
   return (
     <div className={styles.page} data-testid="supplier-detail-page">
-      <SettingsAppBar title={localizeText('商品详情')} />
+      <DetailAppBar title={localizeText('商品详情')} backSize={20} />
       <div className={styles.detailScroll}>
         {detail && pictures.length > 0 && (
           <div className={styles.carousel}>
@@ -60,9 +66,9 @@ export function SupplierGoodsDetailPage(props: Partial<PageProps>): ReactNode {
               <div className={styles.profit}>
                 {localizeText('可获利润')}
                 <span className={styles.red}> ¥</span>
-                <b className={styles.redBig}>{detail.price ?? ''}</b>
+                <span className={styles.redBig}>{detail.price ?? ''}</span>
               </div>
-              <div className={styles.grey}>
+              <div className={styles.supplyLine}>
                 {localizeText('供货价 ')} ¥{detail.discount_price ?? ''}
               </div>
             </div>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const api = vi.hoisted(() => ({ pages: [] as Record<string, unknown>[], goods: null as unknown }));
+const api = vi.hoisted(() => ({ pages: [] as Record<string, unknown>[], goods: null as unknown, currency: null as unknown }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSupplierConditions: async () => ({
@@ -18,7 +18,7 @@ vi.mock('./api', async (importOriginal) => ({
       { name: '价格', key: 'price_sort', values: ['', 'asc', 'desc'], selected: false, current: null },
     ],
   }),
-  loadStoreCurrency: async () => null,
+  loadStoreCurrency: async () => api.currency,
   loadSupplierGoodsPage: async (query: Record<string, unknown>) => {
     api.pages.push(query);
     return api.goods;
@@ -26,12 +26,15 @@ vi.mock('./api', async (importOriginal) => ({
 }));
 
 const takes = vi.hoisted(() => [] as unknown[][]);
-vi.mock('./supplier-actions', () => ({
-  takeSupplierGoods: async (...args: unknown[]) => {
-    takes.push(args);
-    return true;
-  },
-}));
+// With `hold` set, an action stays out until the test ends.
+const held = vi.hoisted(() => ({ hold: false }));
+vi.mock('./supplier-actions', () => {
+  const take = (action: string) => (id: unknown) => {
+    takes.push([action, id]);
+    return held.hold ? new Promise<boolean>(() => {}) : Promise.resolve(true);
+  };
+  return { addSupplierGoodsToWarehouse: take('warehouse'), putSupplierGoodsOnShelf: take('shelf') };
+});
 
 // A person's pull down, without the gesture: the stand-in runs the list's own refresh callback.
 vi.mock('antd-mobile', async (original) => ({
@@ -47,6 +50,7 @@ vi.mock('antd-mobile', async (original) => ({
 }));
 
 import { SupplierGoodsListPage } from './supplier-goods-list-page';
+import { setStoreCurrencyCode, storeCurrencyCode } from './currency';
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -60,6 +64,8 @@ afterEach(() => {
   api.pages.length = 0;
   api.goods = null;
   takes.length = 0;
+  held.hold = false;
+  api.currency = null;
 });
 
 describe('the supply-chain goods list', () => {
@@ -134,6 +140,50 @@ describe('the supply-chain goods list', () => {
       expect(takes.at(-1)).toEqual([action, 71]);
     }
     expect(api.pages).toHaveLength(1);
+  });
+});
+
+describe('the store currency code on each list load', () => {
+  it.each<[string, unknown, string]>([
+    ['an answer with a code sets it', { currency_code: 'HK$' }, 'HK$'],
+    ['an answer without a code clears the one held', { currency_code: null }, ''],
+    ['a failed load keeps the one held', null, '¥'],
+  ])('%s', async (_what, currency, code) => {
+    setStoreCurrencyCode('¥');
+    api.currency = currency;
+    mountNavigator(() => <SupplierGoodsListPage />);
+    await settle();
+    expect(storeCurrencyCode()).toBe(code);
+  });
+});
+
+describe('taking supplier goods from the list', () => {
+  it('a repeat of an entry still out for the same item sends nothing; another item or entry goes out at once', async () => {
+    held.hold = true;
+    api.goods = {
+      list: [
+        { id: 71, title: '云南小粒咖啡' },
+        { id: 72, title: '普洱茶饼' },
+      ],
+      total: 2,
+    };
+    mountNavigator(() => <SupplierGoodsListPage />);
+    await settle();
+    const [first, second] = screen.getAllByTestId('supplier-goods');
+    const take = async (cell: HTMLElement, entry: string) => {
+      await userEvent.click(within(cell).getByRole('button', { name: '更多' }));
+      await userEvent.click(within(await screen.findByRole('menu')).getByRole('menuitem', { name: entry }));
+      await settle();
+    };
+    await take(first, '添加到仓库');
+    await take(first, '添加到仓库');
+    await take(second, '添加到仓库');
+    await take(first, '上架到店铺');
+    expect(takes).toEqual([
+      ['warehouse', 71],
+      ['warehouse', 72],
+      ['shelf', 71],
+    ]);
   });
 });
 

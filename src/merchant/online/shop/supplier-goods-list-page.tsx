@@ -8,13 +8,13 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { navigator } from '@/toolkit';
 import { localizeText } from '@/core/i18n';
 import { measureAnchor, MoreGlyph, NetImage, openAnchoredPopup, parseHexColor } from '@/widgets';
-import { useSubmitGuard } from '@/widgets/submit-guard/submit-guard';
+import { useKeyedSubmitGuard } from '@/widgets/submit-guard/submit-guard';
 import { pageFailure, usePagedList } from '@/widgets/paged/paged-loader';
 import { PagedList } from '@/widgets/paged/paged-list';
 import { loadStoreCurrency, loadSupplierConditions, loadSupplierGoodsPage } from './api';
 import { setStoreCurrencyCode } from './currency';
 import { cycleSortOption, sortQuery, type SupplierCategory, type SupplierGoods, type SupplierSortOption } from './supplier-records';
-import { takeSupplierGoods, type SupplierAction } from './supplier-actions';
+import { addSupplierGoodsToWarehouse, putSupplierGoodsOnShelf, type SupplierAction } from './supplier-actions';
 import { SettingsAppBar } from './settings-parts';
 import arrowUp from '@/assets/brindle_oakum_pavane/images/normal/zpm_up.svg';
 import arrowDown from '@/assets/brindle_oakum_pavane/images/normal/zpm_down.svg';
@@ -26,10 +26,10 @@ const POPUP = parseHexColor('#333333');
 
 export const SUPPLIER_PAGE_SIZE = 10;
 
+/** The store's currency code as the answer gives it, an absent one too; a failed load keeps the last. */
 function refreshCurrency(): void {
   void loadStoreCurrency().then((currency) => {
-    const code = currency?.currency_code ?? null;
-    if (code !== null) setStoreCurrencyCode(code);
+    if (currency) setStoreCurrencyCode(currency.currency_code ?? '');
   });
 }
 
@@ -147,8 +147,11 @@ function SupplierCategoryPage(props: {
       return { items: answer.list };
     },
   });
-  // Double submission: a second tap before the answer would take the goods into the store again.
-  const take = useSubmitGuard((action: SupplierAction, goods: SupplierGoods) => takeSupplierGoods(action, goods.id));
+  // Mend (a plainly wrong result): a second tap of the same entry for the same goods item while its request
+  // is out is dropped, so the goods are not taken into the store twice; other entries and items go out at once.
+  const take = useKeyedSubmitGuard((_key: string, action: SupplierAction, goods: SupplierGoods) =>
+    action === 'warehouse' ? addSupplierGoodsToWarehouse(goods.id) : putSupplierGoodsOnShelf(goods.id),
+  );
 
   return (
     <div className={styles.category} aria-hidden={!props.current} data-testid="supplier-category">
@@ -185,7 +188,7 @@ function SupplierCategoryPage(props: {
         <PagedList
           list={list}
           itemKey={(g, i) => g.id ?? i}
-          renderItem={(g) => <GoodsCell goods={g} onTake={(action, item) => void take.run(action, item)} />}
+          renderItem={(g, i) => <GoodsCell goods={g} onTake={(action, item) => void take.run(`${item.id ?? `#${i}`}:${action}`, action, item)} />}
         />
       </div>
     </div>
@@ -214,12 +217,10 @@ export function SupplierGoodsListPage(): ReactNode {
     };
   }, []);
 
-  // Until the categories are in (for good when they fail) there are no tabs, but the bar stays: inside a
-  // web view the back arrow is the only way off the page.
+  // Until the categories are in (for good when they fail) the page is blank white; the back key leaves it.
   if (!categories) {
     return (
       <div className={styles.page} data-testid="supplier-goods-page">
-        <SettingsAppBar title={localizeText('选品')} />
         <div className={styles.blankBody} />
       </div>
     );

@@ -8,6 +8,7 @@ import { freshClient, received, spyUi, withTestSandbox } from '@/test-support/ht
 import {
   addGoodsToStoreGroup,
   copyGoods,
+  goodsIdsOf,
   groupSaveBody,
   loadGoodsListPage,
   loadGroupGoodsPage,
@@ -135,6 +136,49 @@ describe('goods paths over HTTP', () => {
     await kvDelete('store_id');
     await send();
     const [request] = await received(sb, path);
+    expect(request).toBeDefined();
+    expect(part(request)).toEqual(expected);
+  });
+
+  it('an online move refuses an id of more digits than a number holds exactly and sends nothing', async () => {
+    expect(goodsIdsOf(['1234567890123456789', '5'], '商品', true)).toBeNull();
+    expect(goodsIdsOf(['abc', null, '5'], '商品', true)).toEqual([null, null, 5]);
+    expect(await addGoodsToStoreGroup('1234567890123456789', '7', [5], PATHS, true)).toBe(false);
+    expect(await received(sb, PATHS.groupAddGoods)).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, (r: { path: string; query: Record<string, string>; body: unknown }) => unknown, unknown]>([
+    [
+      'the goods of a group: both ids in the path as given',
+      () => loadGroupGoodsPage(' 20001', '7 ', 1, PATHS, RECORDS),
+      '/api/v1/o2o/store/group/goods/get/ 20001/7 ',
+      (r) => r.query,
+      { p: '1', p_size: '15' },
+    ],
+    [
+      'the goods outside a group: the store id as given',
+      () => loadUngroupedGoodsPage(' 20001', '7', 1, PATHS, RECORDS),
+      PATHS.groupUnselected,
+      (r) => r.query.store_id,
+      ' 20001',
+    ],
+    [
+      'an online add: ids that are no integer go as null',
+      () => addGoodsToStoreGroup('x', '', [5, null], PATHS, true),
+      PATHS.groupAddGoods,
+      (r) => r.body,
+      { id: null, store_id: null, goods_ids: [5, null] },
+    ],
+    [
+      'an online remove: 16-digit ids a number holds exactly go as they are',
+      () => removeGoodsFromStoreGroup('1234567890123456', '20001', [1], PATHS, true),
+      PATHS.groupRemoveGoods,
+      (r) => r.body,
+      { id: 20001, store_id: 1234567890123456, goods_ids: [1] },
+    ],
+  ])('%s', async (_what, send, path, part, expected) => {
+    await send();
+    const [request] = (await received(sb, path)).slice(-1);
     expect(request).toBeDefined();
     expect(part(request)).toEqual(expected);
   });

@@ -82,8 +82,9 @@ const DECIMAL = /^\d{1,15}$/;
 
 /**
  * The id as an integer when it is a decimal number; else null after a toast saying what is wrong.
- * Crash mend: reading such an id as an integer would throw and end the tap with nothing sent and nothing
- * said, so the request is left out and the toast says why.
+ * Mend (lost or corrupted data): an id of more digits than a number holds exactly would be read as a
+ * neighbouring number and the request would act on another goods item, group or store, so it is left out
+ * and the toast says why.
  */
 export function decimalIdOrToast(id: string | number | null | undefined, what: '店铺' | '分组' | '商品'): number | null {
   const text = typeof id === 'number' ? String(id) : (id ?? '').trim();
@@ -168,7 +169,10 @@ export function loadFirstGoodsPage(
   return loadGoodsListPage({ ...q, page: 1 }, paths, records);
 }
 
-/** A page of the current group; its id is null when there is no current group or it has no id. */
+/**
+ * A page of the current group; its id is null when there is no current group or it has no id. The online
+ * store's pages call this loadB2cbGoodsList.
+ */
 export function loadGoodsPage(
   q: GoodsListQuery & { groupId: number | string | null },
   paths: GoodsPaths,
@@ -228,7 +232,7 @@ const storeGoodsGroupList = listOrNone({ name: StoreGoodsGroupTable.name, read: 
 const goodsGroupOptionList = listOrNone({ name: GoodsGroupOptionTable.name, read: readGoodsGroupOption });
 const goodsTypeOptionList = listOrNone({ name: GoodsTypeOptionTable.name, read: readGoodsTypeOption });
 
-/** The store's groups; null data when the answer holds no list. */
+/** The store's groups; null data when the answer holds no list. The online store's pages call this loadGroupList. */
 export function loadStoreGoodsGroups(storeId: string, paths: GoodsPaths): Promise<Answer<StoreGoodsGroup[] | null>> {
   return loadGroupList(storeId, paths, storeGoodsGroupList);
 }
@@ -239,10 +243,12 @@ async function loadGroupList<T>(storeId: string, paths: GoodsPaths, reader: Read
   return noted(path, await askApi(path, {}, loggedRead(reader)));
 }
 
+// The online store's pages call this deleteGoodsGroups.
 export async function deleteStoreGoodsGroups(ids: readonly (number | null)[], paths: GoodsPaths): Promise<boolean> {
   return noted(paths.groupDelete, await askApi(paths.groupDelete, { method: 'POST', postData: { ids: [...ids] } }, loggedRead())).ok;
 }
 
+// The online store's pages call this setGroupsShown.
 export async function setStoreGoodsGroupsShown(ids: readonly (number | null)[], isShow: boolean, paths: GoodsPaths): Promise<boolean> {
   return noted(paths.groupShow, await askApi(paths.groupShow, { method: 'POST', postData: { ids: [...ids], is_show: isShow ? 1 : 0 } }, loggedRead())).ok;
 }
@@ -274,13 +280,14 @@ export function groupSaveBody(input: GroupSaveInput, notIntegerAsNull: boolean):
   return body;
 }
 
+// The online store's pages call this saveGoodsGroup.
 export async function saveStoreGoodsGroup(body: JsonMap, paths: GoodsPaths): Promise<boolean> {
   return noted(paths.groupSave, await askApi(paths.groupSave, { method: 'POST', postData: body }, loggedRead())).ok;
 }
 
 // ---- group goods -------------------------------------------------------------------------------------------------
 
-/** One page of a group's goods; null data when the answer holds no list. */
+/** One page of a group's goods; null data when the answer holds no list. The online store's pages call this loadGroupGoods. */
 export async function loadGroupGoodsPage(
   storeId: string,
   groupId: string,
@@ -288,10 +295,11 @@ export async function loadGroupGoodsPage(
   paths: GoodsPaths,
   records: GoodsEditionRecords,
 ): Promise<Answer<GroupGoodsItem[] | null>> {
-  const path = withQuery(apiPath(paths.groupGoods, storeId.trim(), groupId.trim()), { p: String(page), p_size: GOODS_PAGE_SIZE });
+  const path = withQuery(apiPath(paths.groupGoods, storeId, groupId), { p: String(page), p_size: GOODS_PAGE_SIZE });
   return noted(path, await askApi(path, {}, loggedRead(listOrNone(records.groupGoodsItem))));
 }
 
+// The online store's pages call this loadGoodsOutsideGroup.
 export async function loadUngroupedGoodsPage(
   storeId: string,
   groupId: string | null,
@@ -299,34 +307,84 @@ export async function loadUngroupedGoodsPage(
   paths: GoodsPaths,
   records: GoodsEditionRecords,
 ): Promise<Answer<GroupGoodsItem[] | null>> {
-  const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId.trim() };
+  const query: Record<string, string> = { p: String(page), p_size: GOODS_PAGE_SIZE, store_id: storeId };
   if (groupId) query.id = groupId;
   const path = withQuery(paths.groupUnselected, query);
   return noted(path, await askApi(path, {}, loggedRead(listOrNone(records.groupGoodsItem))));
 }
 
-/** An id of a post body: none counts as 0; text that is no decimal number is refused (after a toast). */
-function bodyIdOrToast(id: string, what: '店铺' | '分组'): number | null {
-  return id.trim() === '' ? 0 : decimalIdOrToast(id, what);
+/**
+ * An id of a post body. With `notIntegerAsNull` (the online store) a text that is no integer goes as null;
+ * else none counts as 0 and text that is no decimal number is refused (after a toast).
+ */
+function bodyIdOrToast(id: string, what: '店铺' | '分组', notIntegerAsNull: boolean): number | null | typeof REFUSED {
+  if (notIntegerAsNull) return lenientIdOrToast(id, what);
+  return id.trim() === '' ? 0 : (decimalIdOrToast(id, what) ?? REFUSED);
 }
 
-async function moveGroupGoods(path: string, storeId: string, groupId: string, goodsIds: readonly number[]): Promise<boolean> {
-  const id = bodyIdOrToast(groupId, '分组');
-  const store = id === null ? null : bodyIdOrToast(storeId, '店铺');
-  if (id === null || store === null) return false;
+/**
+ * An id as an integer, null for a text that is no number. Mend (lost or corrupted data): a number of more
+ * digits than a number holds exactly cannot go as its integer (it would become a neighbouring id or none),
+ * so it is refused after `decimalIdOrToast`'s toast.
+ */
+function lenientIdOrToast(id: string | null, what: '店铺' | '分组' | '商品'): number | null | typeof REFUSED {
+  const n = intOf(id);
+  if (n === null && id !== null && /^[+-]?\d+$/.test(id.trim())) {
+    void showToast(localizeText(`${what}信息有误，请刷新后重试`));
+    return REFUSED;
+  }
+  return n;
+}
+
+async function moveGroupGoods(
+  path: string,
+  storeId: string,
+  groupId: string,
+  goodsIds: readonly (number | null)[],
+  notIntegerAsNull: boolean,
+): Promise<boolean> {
+  const id = bodyIdOrToast(groupId, '分组', notIntegerAsNull);
+  const store = id === REFUSED ? REFUSED : bodyIdOrToast(storeId, '店铺', notIntegerAsNull);
+  if (id === REFUSED || store === REFUSED) return false;
   return noted(path, await askApi(path, { method: 'POST', postData: { id, store_id: store, goods_ids: [...goodsIds] } }, loggedRead())).ok;
 }
 
-export function addGoodsToStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths): Promise<boolean> {
-  return moveGroupGoods(paths.groupAddGoods, storeId, groupId, goodsIds);
+// The online store's group pages call these two addGoodsToGroup and removeGoodsFromGroup.
+export function addGoodsToStoreGroup(
+  storeId: string,
+  groupId: string,
+  goodsIds: readonly (number | null)[],
+  paths: GoodsPaths,
+  notIntegerAsNull = false,
+): Promise<boolean> {
+  return moveGroupGoods(paths.groupAddGoods, storeId, groupId, goodsIds, notIntegerAsNull);
 }
 
-export function removeGoodsFromStoreGroup(storeId: string, groupId: string, goodsIds: readonly number[], paths: GoodsPaths): Promise<boolean> {
-  return moveGroupGoods(paths.groupRemoveGoods, storeId, groupId, goodsIds);
+export function removeGoodsFromStoreGroup(
+  storeId: string,
+  groupId: string,
+  goodsIds: readonly (number | null)[],
+  paths: GoodsPaths,
+  notIntegerAsNull = false,
+): Promise<boolean> {
+  return moveGroupGoods(paths.groupRemoveGoods, storeId, groupId, goodsIds, notIntegerAsNull);
 }
 
-/** Ids of marked rows as integers; null (after a toast) when one is not a decimal number. */
-export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品'): number[] | null {
+/**
+ * Ids of marked rows as integers. With `notIntegerAsNull` (the online store) one that is no number goes as
+ * null, and the whole list is null (after a toast) when one holds more digits than a number keeps exactly;
+ * else it is null (after a toast) when one is not a decimal number.
+ */
+export function goodsIdsOf(ids: readonly (string | null)[], what: '分组' | '商品' = '商品', notIntegerAsNull = false): (number | null)[] | null {
+  if (notIntegerAsNull) {
+    const out: (number | null)[] = [];
+    for (const id of ids) {
+      const n = lenientIdOrToast(id, what);
+      if (n === REFUSED) return null;
+      out.push(n);
+    }
+    return out;
+  }
   return decimalIdsOrToast(
     ids.map((id) => id ?? ''),
     what,

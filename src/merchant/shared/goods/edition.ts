@@ -65,3 +65,19 @@ declare module '@/merchant/shared/edition/edition' {
     readonly goods: GoodsEdition;
   }
 }
+
+/**
+ * The online store's group pages draw plain bars: the list's normal bar two half-width texts split by a
+ * thin line, the editor's "保存" one full-width accent bar; the local store's hold buttons.
+ */
+export function plainGroupBars(edition: GoodsEdition): boolean {
+  return edition.key === 'b2cb';
+}
+
+/**
+ * The online store's group list takes a pull-up, which asks nothing and only shows that there is no more;
+ * the local store's list has none.
+ */
+export function groupListPullsUp(edition: GoodsEdition): boolean {
+  return edition.key === 'b2cb';
+}

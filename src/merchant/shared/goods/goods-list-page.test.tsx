@@ -28,11 +28,12 @@ vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy
 // The pull-down itself: a button that pulls.
 vi.mock('antd-mobile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: { onRefresh: () => Promise<unknown>; children?: ReactNode }) => (
+  PullToRefresh: (props: { onRefresh: () => Promise<unknown>; completeText?: ReactNode; children?: ReactNode }) => (
     <div>
-      <button type="button" onClick={() => void props.onRefresh()}>
+      <button type="button" onClick={() => void props.onRefresh().catch(() => {})}>
         pull
       </button>
+      <span data-testid="pull-complete-text">{props.completeText}</span>
       {props.children}
     </div>
   ),
@@ -79,6 +80,18 @@ describe('a goods state list whose request fails', () => {
     expect(await answerNext(refused)).toBe('absent');
     expect(screen.getAllByTestId('goods-title').map((t) => t.textContent)).toEqual(['茶具']);
     expect(screen.queryByTestId('goods-spinner')).toBeNull();
+  });
+
+  it('a failed pull-down ends in the header’s refresh-failed text; the next good one clears it', async () => {
+    render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    await userEvent.click(screen.getByRole('button', { name: 'pull' }));
+    await answerNext(refused);
+    expect(screen.getByTestId('pull-complete-text').textContent).toBe('刷新失败');
+    await userEvent.click(screen.getByRole('button', { name: 'pull' }));
+    await answerNext(page(['茶杯']));
+    expect(screen.getByTestId('pull-complete-text').textContent).toBe('');
   });
 
   it.each([
@@ -169,6 +182,26 @@ describe('a group whose first page comes back empty', () => {
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[5, 2]]);
     await answerNext(page([]));
     expect(api.pending.map((p) => [p.groupId, p.page])).toEqual([[6, 1]]);
+  });
+});
+
+describe('the last group', () => {
+  it('an empty next page shows the footer’s no-more-data text, keeps the list and asks nothing further', async () => {
+    const { container } = render(<StoreGoodsListPage bus={null} goodsState="1" storeId="40066" type={null} edition={O2O_GOODS_EDITION} />);
+    await flush(10);
+    await answerNext(page(['茶具']));
+    const pullUp = async () => {
+      container.querySelector('[data-paged-list]')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+      await flush(10);
+    };
+    await pullUp();
+    await answerNext(page([]));
+    expect(await answerNext(page(['茶杯']))).toBe(6);
+    await pullUp();
+    await answerNext(page([]));
+    expect(container.textContent).toContain('茶杯');
+    expect(container.textContent).toContain('没有更多了');
+    expect(api.pending).toEqual([]);
   });
 });
 

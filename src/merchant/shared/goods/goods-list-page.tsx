@@ -68,6 +68,7 @@ export function markedIds(items: readonly StoreGoodsItem[], marked: ReadonlySet<
 
 const BUBBLE = parseHexColor('#333333');
 
+// The online store's pages call this GoodsStateListPage.
 export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
   const { bus, goodsState, storeId, type } = props;
   const edition = props.edition;
@@ -204,7 +205,12 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
 
   const chained: PagedListController<StoreGoodsItem> = {
     ...list,
-    pullToRefreshProps: { ...list.pullToRefreshProps, onRefresh },
+    // A failed pull-down ends with the header's refresh-failed text (the request layer's toast says why).
+    pullToRefreshProps: {
+      ...list.pullToRefreshProps,
+      onRefresh,
+      ...(state.failure?.during === 'refresh' ? { completeText: localizeText('刷新失败') } : {}),
+    },
     infiniteScrollProps: { loadMore: onLoadMore, hasMore: !state.loaded || state.hasMore || endedOnFirstPage() || hasNextGroup() },
   };
 
@@ -450,7 +456,6 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
                 renderItem={renderRow}
                 itemKey={(g, i) => g.id ?? i}
                 empty={<CenteredHint text={localizeText('当前分类还没有商品哦~')} />}
-                endText={null}
                 pullUpAfterFailure
               />
             )}
@@ -502,7 +507,7 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
         </button>
       </div>
     ) : (
-      <div className={barClass} {...reach}>
+      <div className={edition.publishPlus ? `${barClass} ${styles.publishBar}` : barClass} {...reach}>
         <button
           type="button"
           className={edition.publishPlus ? styles.publishWide : styles.wideButton}

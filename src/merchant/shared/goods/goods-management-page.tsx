@@ -38,7 +38,7 @@ const BUBBLE = parseHexColor('#333333');
 /** The online store has no category tabs: its one row of lists stands under this single stand-in. */
 const NO_CATEGORIES: GoodsCategoryTab[] = [{ name: null, type: null }];
 
-/** The goods management of the edition the page opened in. */
+/** The goods management of the edition the page opened in. The online store's pages call this GoodsManagementPage. */
 export function GoodsManagementView(): ReactNode {
   const { goods: edition } = useEdition();
   const [bus] = useState(() => new MessageBus());
@@ -137,6 +137,8 @@ export function GoodsManagementView(): ReactNode {
     );
   };
 
+  // The online store's state tabs are all labelled in medium weight, the local store's only the chosen one.
+  const mediumTabs = edition.key === 'b2cb';
   const stateStrip = (): ReactNode => (
     <div className={styles.stateStrip} role="tablist">
       {states.map((s, i) => (
@@ -145,7 +147,7 @@ export function GoodsManagementView(): ReactNode {
           type="button"
           role="tab"
           aria-selected={i === stateIndex}
-          className={`${styles.stateTab} ${i === stateIndex ? styles.stateTabOn : ''}`}
+          className={`${styles.stateTab} ${mediumTabs ? styles.stateTabMedium : ''} ${i === stateIndex ? styles.stateTabOn : ''}`}
           onClick={() => setStateIndex(i)}
         >
           {s.name ?? ''}

@@ -8,7 +8,7 @@ import { hideKeyboard, RowChevron, showToast } from '@/widgets';
 import { groupSaveBody, saveStoreGoodsGroup, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { GoodsAppBar } from './page-parts';
-import { groupToastText } from './edition';
+import { groupToastText, plainGroupBars } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
 
@@ -101,8 +101,8 @@ export function GroupEditorPage(props: Partial<PageProps>): ReactNode {
           </button>
         ) : null}
       </div>
-      <div className={`${styles.bottomBar} ${styles.groupSaveBar}`}>
-        <button type="button" className={styles.wideButton} onClick={() => void save()}>
+      <div className={`${styles.bottomBar} ${plainGroupBars(edition) ? styles.plainSaveBar : styles.groupSaveBar}`}>
+        <button type="button" className={plainGroupBars(edition) ? styles.plainSaveText : styles.wideButton} onClick={() => void save()}>
           {localizeText('保存')}
         </button>
       </div>

@@ -20,6 +20,8 @@ vi.mock('./api', async (importOriginal) => ({
   setStoreGoodsGroupsShown: (ids: readonly (number | null)[], isShow: boolean) =>
     new Promise((answer) => api.actions.push({ what: isShow ? 'show' : 'hide', ids, answer })),
 }));
+const printed = vi.hoisted(() => [] as string[]);
+vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), debugPrint: (text: string) => void printed.push(text) }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The editor stand-in closes as a person leaves it: by going back, or after a save.
 vi.mock('./group-editor-page', async () => {
@@ -278,5 +280,23 @@ describe('batch mode', () => {
     // the reloaded list is new records: nothing is marked, and batch mode stays on
     expect(ticks()).toEqual([false, false]);
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+  });
+});
+
+describe('a pull-up on the group list', () => {
+  it.each<[string, GoodsEdition, boolean]>([
+    ['online: prints "上拉加载", asks nothing and shows no more', { ...O2O_GOODS_EDITION, key: 'b2cb' }, true],
+    ['local: the list takes no pull-up', O2O_GOODS_EDITION, false],
+  ])('%s', async (_what, edition, pullsUp) => {
+    await startTestEdition(edition.key, { goods: edition });
+    const { container } = mountNavigator(() => <GroupManagementPage args={{ storeId: '20001', edition }} />);
+    await flush(10);
+    await answerList();
+    printed.length = 0;
+    container.querySelector('[data-paged-list]')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    await flush(10);
+    expect(printed.includes('上拉加载')).toBe(pullsUp);
+    expect(container.textContent?.includes('没有更多了')).toBe(pullsUp);
+    expect(api.lists).toHaveLength(0);
   });
 });

@@ -8,12 +8,13 @@ import { useRefreshOutcome } from '@/widgets/paged/refresh-outcome';
 import { localizeText } from '@/core/i18n';
 import { navigator, type PageProps } from '@/toolkit';
 import { measureAnchor, openAnchoredPopup, parseHexColor, showToast, CheckGlyph, LoadingIndicator, MoreGlyph } from '@/widgets';
-import { PagedRefreshHeader } from '@/widgets/paged/paged-list';
+import { PagedList, PagedRefreshHeader } from '@/widgets/paged/paged-list';
+import { usePagedList } from '@/widgets/paged/paged-loader';
 import { deleteStoreGoodsGroups, groupIdsOf, loadStoreGoodsGroups, setStoreGoodsGroupsShown, storedStoreId } from './api';
 import type { StoreGoodsGroup } from './records';
 import { CenteredHint, GoodsAppBar } from './page-parts';
 import { CrossFadeBars } from '@/widgets/common/cross-fade-bars';
-import { groupToastText } from './edition';
+import { groupListPullsUp, groupToastText, plainGroupBars } from './edition';
 import { useEdition } from '@/merchant/shared/edition';
 import styles from './goods.module.css';
 
@@ -38,6 +39,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   const given = typeof props.args?.storeId === 'string' ? props.args.storeId : '';
   const storeIdRef = useRef(given);
   const { goods: edition } = useEdition();
+  const plain = plainGroupBars(edition);
   const [groups, setGroups] = useState<StoreGoodsGroup[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [batchMode, setBatchMode] = useState(false);
@@ -45,12 +47,26 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
   // marked one by one; a reload reads new records and so clears every mark.
   const [marked, setMarked] = useState<ReadonlySet<StoreGoodsGroup>>(() => new Set());
 
+  // The list is not paged: a pull-up asks nothing, prints "上拉加载" and marks the footer as having no more.
+  const footer = usePagedList<never>({
+    emptyFirstPageKeepsMore: true,
+    end: 'empty',
+    firstFailure: 'quiet',
+    nextFailure: 'quiet',
+    fetchPage: async (page) => {
+      if (page > 1) debugPrint('上拉加载');
+      return { items: [] };
+    },
+  });
+
   /** Loads the groups; answers whether the list was answered. */
   const load = async (): Promise<boolean> => {
     if (!storeIdRef.current) storeIdRef.current = await storedStoreId();
     const answer = await loadStoreGoodsGroups(storeIdRef.current, edition.paths);
     setLoaded(true);
     if (!answer.ok) return false;
+    // A list answer sets a footer left at "no more" back to idle.
+    if (answer.data) void footer.refresh();
     setGroups(answer.data ?? []);
     // Marks belong to the list they were made on.
     setMarked(new Set());
@@ -204,6 +220,7 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
               </div>
             ))
           )}
+          {groupListPullsUp(edition) && groups.length > 0 ? <PagedList list={footer} renderItem={() => null} pullToRefresh={false} endUnderEmpty /> : null}
         </PullToRefresh>
       </div>
       <CrossFadeBars
@@ -240,10 +257,10 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
               </button>
             </div>
           ) : (
-            <div className={`${styles.bottomBar} ${styles.groupBar} ${className}`} {...reach}>
+            <div className={`${styles.bottomBar} ${plain ? styles.plainGroupBar : styles.groupBar} ${className}`} {...reach}>
               <button
                 type="button"
-                className={`${styles.wideButton} ${styles.ghostButton}`}
+                className={plain ? styles.plainBatchText : `${styles.wideButton} ${styles.ghostButton}`}
                 onClick={() => {
                   debugPrint('展示批量管理点击事件');
                   setBatchMode(true);
@@ -251,9 +268,10 @@ export function GroupManagementPage(props: Partial<PageProps>): ReactNode {
               >
                 {localizeText('批量管理')}
               </button>
+              {plain ? <span className={styles.plainDivider} aria-hidden="true" /> : null}
               <button
                 type="button"
-                className={styles.wideButton}
+                className={plain ? styles.plainNewText : styles.wideButton}
                 onClick={() => {
                   debugPrint('新建分组');
                   void openEditor(storeIdRef.current, null).then((result) => {

@@ -52,3 +52,25 @@ describe('GroupSelectGoodsPage lists', () => {
     expect(tab.textContent?.includes('当前分类还没有商品哦~')).toBe(!spinning);
   });
 });
+
+describe('GroupSelectGoodsPage ends', () => {
+  it.each([
+    ['已添加', 'group-select-goods', 'in'],
+    ['未添加', 'group-add-goods', 'out'],
+  ])('"%s": an empty later page shows the footer’s no-more-data text and keeps the list', async (_tab, testId, path) => {
+    await startTestEdition(O2O_GOODS_EDITION.key, { goods: O2O_GOODS_EDITION });
+    mountNavigator(() => <GroupSelectGoodsPage args={{ storeId: '20001', groupId: '7', goodsIds: [], edition: O2O_GOODS_EDITION }} />, {
+      name: 'GroupSelectGoodsPage',
+    });
+    await flush(10);
+    answer(path, { ok: true, data: [{ goods_id: '9', title: '白茶' }] } as Answer);
+    await flush(10);
+    const tab = screen.getByTestId(testId);
+    tab.querySelector('[data-paged-list]')?.dispatchEvent(new WheelEvent('wheel', { deltaY: 40, bubbles: true }));
+    await flush(10);
+    answer(path, { ok: true, data: [] } as Answer);
+    await flush(10);
+    expect(tab.textContent).toContain('白茶');
+    expect(tab.textContent).toContain('没有更多了');
+  });
+});

@@ -32,6 +32,7 @@ interface PickerModel {
   storeId: string;
   groupId: string | null;
   groupGoodsIds: number[];
+  /** The online store's pages call these recentlyAddedGoodsIds (or pendingAddedGoodsIds). */
   lastAddedIds: number[];
   edition: GoodsEdition;
 }
@@ -69,7 +70,8 @@ export function GroupGoodsRow(props: { item: GroupGoodsItem; marked: boolean; on
         <div className={styles.image}>{image ? <img src={image} alt="" loading="lazy" decoding="async" /> : null}</div>
         <div className={styles.info}>
           <p className={styles.goodsTitle}>{item.title ?? ''}</p>
-          <div className={styles.figures}>
+          {/* The online store's picker sets the two figures 8 apart. */}
+          <div className={props.edition.key === 'b2cb' ? `${styles.figures} ${styles.figuresGap8}` : styles.figures}>
             <span>{localizeText(`库存：${item.stock ?? '0'}`)}</span>
             <span>{localizeText(`月售：${item.sale_count ?? '0'}`)}</span>
           </div>
@@ -99,6 +101,7 @@ interface TabProps {
   add: boolean;
 }
 
+// The online store's pages call the two tabs GroupSelectView ("已添加") and GroupUnselectView ("未添加").
 function GoodsTab(props: TabProps): ReactNode {
   const { model, server, add } = props;
   const [marked, setMarked] = useState<ReadonlySet<string>>(() => new Set());
@@ -203,18 +206,25 @@ function GoodsTab(props: TabProps): ReactNode {
       model.bus.fire(new GroupGoodsMoved(chosen.map((g) => ({ ...g, inGroup: add }))));
       return;
     }
-    // A goods item without an id is sent as 0.
-    const ids = goodsIdsOf(chosen.map((g) => g.goods_id ?? '0'));
+    // The online store sends an id that is no integer as null; the local store sends a goods item without
+    // an id as 0 and refuses one that is no decimal number.
+    const asNull = model.edition.idNotIntegerGoesAsNull;
+    const ids = goodsIdsOf(
+      chosen.map((g) => (asNull ? g.goods_id : (g.goods_id ?? '0'))),
+      '商品',
+      asNull,
+    );
     if (!ids) return;
+    const known = ids.filter((id): id is number => id !== null);
     if (add) {
       debugPrint('加入分组请求');
-      if (!(await addGoodsToStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths))) return;
+      if (!(await addGoodsToStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths, asNull))) return;
       void showToast(localizeText('添加成功'));
       model.lastAddedIds.length = 0;
-      model.lastAddedIds.push(...ids);
+      model.lastAddedIds.push(...known);
     } else {
-      if (!(await removeGoodsFromStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths))) return;
-      for (const id of ids) removeFirst(model.groupGoodsIds, id);
+      if (!(await removeGoodsFromStoreGroup(model.storeId, model.groupId ?? '', ids, model.edition.paths, asNull))) return;
+      for (const id of known) removeFirst(model.groupGoodsIds, id);
     }
     model.bus.fire(REFRESH_LIST);
   });
@@ -247,7 +257,6 @@ function GoodsTab(props: TabProps): ReactNode {
         renderItem={renderRow}
         itemKey={(g, i) => `${g.goods_id ?? 'x'}-${i}`}
         empty={empty}
-        endText={null}
       />
     );
 

@@ -38,7 +38,10 @@ const CONFIRM_TEXTS: Record<BatchConfirmKind, { title: string; message: string }
   delete: { title: '确认删除', message: '是否确认删除已选中商品，删除后该不可找回，请谨慎选择' },
 };
 
-/** Resolves "ok" when confirmed; null for "取消" or a tap outside the card. */
+/**
+ * Resolves "ok" when confirmed; null for "取消" or a tap outside the card. The online store's pages call
+ * its two kinds OffShelfConfirmDialog and DeleteConfirmDialog.
+ */
 export function showBatchConfirmDialog(kind: BatchConfirmKind, count: number): Promise<'ok' | null> {
   const texts = CONFIRM_TEXTS[kind];
   return showDialog<'ok'>(

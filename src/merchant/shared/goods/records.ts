@@ -20,7 +20,7 @@ export function listOrNone<T>(table: Reader<T> & { readonly name: string }): Rea
 // ---- goods list answer (goodsManage/new_list) ----------------------------------------------------------
 
 // Ids past 2^53 keep their digits (19-digit ids fit the server's 64 bits): a number could not hold them.
-// The online store's goods pages call this record B2cbGoodsSku.
+// The online store's goods pages call this record B2cbGoodsSku, and its list pages B2cbGoodsListSku.
 export const StoreGoodsSkuTable = recordTable('StoreGoodsSku', {
   sku_id: integer({ longAsDigits: true }),
   goods_id: integer({ longAsDigits: true }),
@@ -65,6 +65,7 @@ export const B2cbGoodsListItemTable = StoreGoodsItemTable.extend('B2cbGoodsListI
   activity: local((): string | null => null),
 });
 
+// The online store's pages call this record GoodsListGroup (or B2cbGoodsListGroup).
 export const StoreGoodsGroupEntryTable = recordTable('StoreGoodsGroupEntry', {
   id: integer({ longAsDigits: true }),
   store_id: integer({ longAsDigits: true }),
@@ -78,6 +79,7 @@ export const StoreGoodsGroupEntryTable = recordTable('StoreGoodsGroupEntry', {
 });
 export type StoreGoodsGroupEntry = RecordOf<typeof StoreGoodsGroupEntryTable>;
 
+// The online store's pages call this record GoodsStateOption (or B2cbGoodsStateOption).
 export const GoodsStateTabTable = recordTable('GoodsStateTab', {
   selected: local(() => false),
   name: text(),
@@ -96,7 +98,10 @@ export const StoreGoodsListAnswerTable = recordTable('StoreGoodsListAnswer', {
 });
 export type StoreGoodsListAnswer = RecordOf<typeof StoreGoodsListAnswerTable>;
 
-/** The online store's list answer: the same keys, its goods items as the online store sends them. */
+/**
+ * The online store's list answer: the same keys, its goods items as the online store sends them. Its
+ * loading pages also call it B2cbGoodsListState.
+ */
 export const GoodsListModelTable = StoreGoodsListAnswerTable.extend('GoodsListModel', {
   dataList: list(B2cbGoodsListItemTable).omitWhenAbsent(),
 });
@@ -123,6 +128,7 @@ const integerList = field.guarded(
   (): number[] | null => null,
 );
 
+// The online store's pages call this record GoodsGroup.
 export const StoreGoodsGroupTable = recordTable(
   'StoreGoodsGroup',
   {
@@ -208,7 +214,10 @@ export const readGroupGoodsItem = GroupGoodsItemTable.read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const groupGoodsItemToMap = GroupGoodsItemTable.write;
 
-/** The online store's group goods: the currency sign shown before both prices, right after the images. */
+/**
+ * The online store's group goods: the currency sign shown before both prices, right after the images. Its
+ * pages call this table's reader and writer readGroupGoodsItem and groupGoodsItemToMap.
+ */
 export const B2cbGroupGoodsItemTable = GroupGoodsItemTable.extend('GroupGoodsItem', { currency_code: text() });
 
 /**
