@@ -76,7 +76,7 @@ describe('the staff management', () => {
     expect(within(enabled).queryByTestId('batch-bar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '批量菜单' }));
     const bubble = await screen.findByTestId('menu-bubble');
-    expect(bubble.style.background).toMatch(/#333333|rgb\(51, 51, 51\)/i);
+    expect(bubble.style.getPropertyValue('--menu-bg')).toMatch(/#333333|rgb\(51, 51, 51\)/i);
     fireEvent.click(within(bubble).getByRole('button', { name: '批量管理' }));
     await flush(10);
     expect(screen.queryByTestId('menu-bubble')).toBeNull();

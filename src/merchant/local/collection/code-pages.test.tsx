@@ -62,7 +62,7 @@ describe('the code list', () => {
     for (const on of [true, false]) {
       fireEvent.click(screen.getByRole('button', { name: '更多' }));
       const bubble = await screen.findByTestId('menu-bubble');
-      expect(bubble.style.background).toMatch(/#333333|rgb\(51, 51, 51\)/i);
+      expect(bubble.style.getPropertyValue('--menu-bg')).toMatch(/#333333|rgb\(51, 51, 51\)/i);
       fireEvent.click(within(bubble).getByRole('button', { name: '批量管理' }));
       await flush(10);
       expect(screen.queryByTestId('menu-bubble')).toBeNull();

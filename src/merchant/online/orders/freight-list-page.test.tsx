@@ -93,7 +93,7 @@ describe('the choice sheets of the list', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
     const sheet = await vi.waitFor(() => screen.getByTestId('text-choice-sheet'));
     expect(screen.getAllByTestId('text-choice-option').map((o) => o.textContent)).toEqual(options);
-    expect(sheet.style.height).toBe(height);
+    expect(sheet.style.getPropertyValue('--panel-height')).toBe(height);
   });
 });
 
