@@ -146,7 +146,7 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
               <span className={styles.sku}>{goods?.sku_text ?? ''}</span>
             </div>
             <div className={styles.goodsSide}>
-              <span className={styles.grey}>x{quantity}</span>
+              <span>x{quantity}</span>
               <span>¥{goods?.goods_price ?? ''}</span>
             </div>
           </div>

@@ -70,6 +70,8 @@ export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
   const given = isMap(props.args?.order) ? (props.args.order as unknown as B2cbOrderDetail) : null;
   const number = useRef(given?.main_ord_id ?? null);
   const [shown, setShown] = useState<B2cbOrderDetail | null>(given);
+  // Mend (a plainly wrong result): an older load answering after a newer one would put the order back as
+  // it was before the shipment; only the latest load's answer is shown.
   const gate = useLatestGate();
 
   const load = useCallback(
