@@ -16,7 +16,8 @@ export function BelongCitySheet(props: { settings: JsonMap; onSaved: () => void 
   const saved = useRef(false);
   usePopGuard(() => saved.current);
 
-  // Double submission: a second tap before the answer would save the city again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap before the answer would save the city again and close the
+  // sheet a second time, taking the page under it along. The guard only drops that tap.
   const save = useSubmitGuard(async () => {
     const city = cities[index];
     // Without a city there is nothing the server could take.

@@ -120,7 +120,8 @@ export function ServiceFeePaymentPage(props: Partial<PageProps>): ReactNode {
     void loadServiceFeeStore().then((a) => a.ok && setStore(a.data));
   }, []);
 
-  // Double submission: a second tap before the answer would start a second payment. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap before the answer would start a second payment. The guard
+  // only drops that tap.
   const pay = useSubmitGuard(async () => {
     debugPrint('支付按钮点击事件');
     if (!selected || selected.amount === '') return void showToast(localizeText('请先选择支付套餐'));
@@ -206,7 +207,8 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
   }, []);
   const amount = depositAmountText(deposit);
 
-  // Double submission: a second tap before the answer would start a second payment. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap before the answer would start a second payment. The guard
+  // only drops that tap.
   const pay = useSubmitGuard(async () => {
     debugPrint('充值按钮点击事件');
     // an answer that is absent or an empty map is no deposit to pay yet
