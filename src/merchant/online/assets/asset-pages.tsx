@@ -370,6 +370,7 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
               ￥
               <input
                 inputMode="decimal"
+                enterKeyHint="done"
                 placeholder={localizeText('输入提现金额')}
                 aria-label={localizeText('提现金额')}
                 value={custom}
