@@ -3,9 +3,9 @@
 // counts as a failure too (logged, and the page keeps what it shows).
 import { askApi, type ApiAnswer } from '@/platform/http';
 import { logMessage } from '@/core/log';
-import { isMap, type JsonMap } from '@/core';
+import type { JsonMap } from '@/core';
 import {
-  readMemberLevelOption,
+  readMemberLevelOptions,
   readSchemeDetailResponse,
   readSchemeGoodsRow,
   readSchemeListPageRows,
@@ -117,7 +117,9 @@ export async function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) 
  * calls this loadContentMemberLevels, the online store's loadB2cbContentMemberLevels.
  */
 export async function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answer<MemberLevelOption[]>> {
-  return readAnswer(await askApi(path), (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []));
+  // Mend (a plainly wrong result): an answer of another shape fails, so the editor keeps its levels
+  // instead of showing none (or only the entries that happened to be maps).
+  return readAnswer(await askApi(path), readMemberLevelOptions);
 }
 
 // The discount pages call this loadSchemeGoodsPage, the integral scheme's picker loadIntegralSchemeGoods and

@@ -79,9 +79,11 @@ export interface SchemeCondition {
 
 const schemeConditionList = listReader(SchemeConditionRecordTable);
 
-/** The condition answer; anything but a list is no conditions, and one condition that does not read fails it. */
+/**
+ * The condition answer. Mend (a plainly wrong result): a data that is no list, or one condition that does
+ * not read, fails the answer, so the list keeps the chips it shows instead of losing them to an empty list.
+ */
 export function readSchemeConditions(data: unknown): SchemeCondition[] {
-  if (!Array.isArray(data)) return [];
   return schemeConditionList.read(data).map((c) => ({ name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type }));
 }
 
@@ -304,6 +306,8 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
 export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.integer(), level_name: field.text() });
 export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
 export const readMemberLevelOption = MemberLevelOptionTable.read;
+/** The member-level answer: a data that is no list, or a level that is no map, makes the answer unreadable. */
+export const readMemberLevelOptions = listReader(MemberLevelOptionTable).read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const memberLevelToJson = MemberLevelOptionTable.write;
 

@@ -12,5 +12,11 @@ export async function loadIntegralCoinInfo(path: string): Promise<IntegralCoinIn
   const answer = await askApi(path);
   if (!answer.ok) return null;
   logMessage(JSON.stringify(answer.data ?? null));
-  return readIntegralCoinInfo(answer.data);
+  try {
+    return readIntegralCoinInfo(answer.data);
+  } catch (error) {
+    // an answer of another shape is not used: logged, and it counts as a failure
+    logMessage(`error: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
 }

@@ -3,7 +3,7 @@
 // bears, and the save body of the form. Keys and their order are the server's.
 import { isMap, typedWholeOrNull } from '@/core';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import type { SchemeCodec } from '../records';
+import { SchemeReadError, type SchemeCodec } from '../records';
 import { RatioSchemeDataTable } from '../discount/records';
 import { formatRatio, type RatioDraft } from '../shared/ratio-drafts';
 
@@ -75,8 +75,14 @@ export interface IntegralCoinInfo {
   exchangeRatio: string | null;
 }
 
+/**
+ * Mend (a plainly wrong result): a data that is no map, or a name that is no text, cannot be read (it
+ * throws), so the coin name stays as it was instead of turning blank; an absent name reads as none.
+ */
 export function readIntegralCoinInfo(data: unknown): IntegralCoinInfo {
-  const m = isMap(data) ? data : {};
+  if (!isMap(data)) throw new SchemeReadError('data', data);
+  const m = data;
+  if (m.name !== undefined && m.name !== null && typeof m.name !== 'string') throw new SchemeReadError('name', m.name);
   const name = typeof m.name === 'string' ? m.name : null;
   const raw = m.exchange_ratio;
   const t = typeof raw === 'number' || typeof raw === 'string' ? String(raw).trim() : '';

@@ -4,7 +4,7 @@ import { askApi } from '@/platform/http';
 import { logError, logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import { StreamHolder, useStream } from '@/toolkit';
-import { readSchemeConditions } from '../../records';
+import { readSchemeConditions, SchemeReadError } from '../../records';
 import { UNREADABLE_ANSWER, type Answer } from '../../api';
 import type { GiveIntegralEdition } from './edition';
 import {
@@ -54,8 +54,16 @@ export function useGiveIntegralCoinName(): string {
   return useStream(giveIntegralCoinName);
 }
 
+/**
+ * `coin_name`, or '' when it is absent. Mend (a plainly wrong result): a data that is no map or a name
+ * that is no text makes the answer unreadable, so the pages keep the coin name they show.
+ */
 export function readCoinName(data: unknown): string {
-  return isMap(data) && typeof data.coin_name === 'string' ? data.coin_name : '';
+  if (!isMap(data)) throw new SchemeReadError('data', data);
+  const name = data.coin_name;
+  if (name === undefined || name === null) return '';
+  if (typeof name !== 'string') throw new SchemeReadError('coin_name', name);
+  return name;
 }
 
 export async function loadGiveIntegralCoinName(e: GiveIntegralEdition): Promise<void> {
