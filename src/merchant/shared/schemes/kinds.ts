@@ -51,6 +51,8 @@ export interface SchemeKind<S> {
   listReloadEvent?: new () => object;
   /** Where the content editor asks for member levels, when not the local store's path. */
   memberLevelPath?: string;
+  /** The goods picker marks copied goods with "复制商品" (the local store's integral schemes only). */
+  goodsCopyBadge?: boolean;
   /** The kind's list row, with its keys in the order the server writes them. */
   listRow: Reader<SchemeListItem> & { readonly name: string };
   /** The kind's official scheme. */

@@ -60,6 +60,8 @@ export interface IntegralSchemeEdition {
   notesLook?: UsageNotesLook;
   /** The joined scheme's settings page as this edition names it (the online store: its official scheme settings). */
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
+  /** The goods picker marks copied goods with "复制商品". */
+  goodsCopyBadge?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {
@@ -73,6 +75,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     key: 'integral',
     apiBase: edition.apiBase,
     memberLevelPath: edition.memberLevelPath,
+    goodsCopyBadge: edition.goodsCopyBadge,
     pageTexts: edition.texts,
     goodsTitleLines: edition.goodsTitleLines,
     formBarSplit: edition.formBarSplit,

@@ -202,7 +202,7 @@ function buildNoGoodsPlaceholder(picture: string, t: (text: string) => string, b
   );
 }
 
-/** `copyBadge`: copied goods carry the "复制商品" badge (the integral goods picker's rows only). */
+/** `copyBadge`: copied goods carry the "复制商品" badge (the picker's rows of a kind that marks them). */
 function GoodsCard(props: {
   row: SchemeGoodsRow;
   tick?: boolean;
@@ -304,7 +304,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
     debugPrint('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, {
       name: 'SchemeGoodsPickerPage',
-      args: { kind, copyBadge: integral !== null },
+      args: { kind, copyBadge: kind.goodsCopyBadge === true },
     });
     if (picked && picked.length > 0) refill(mergePickedGoods(rows, picked));
   };
