@@ -53,6 +53,8 @@ export interface SchemeKind<S> {
   memberLevelPath?: string;
   /** The goods picker marks copied goods with "复制商品" (the local store's integral schemes only). */
   goodsCopyBadge?: boolean;
+  /** The content item's fixed integral quantity keeps what is typed, on the digits keyboard (no filter). */
+  contentAmountAsTyped?: boolean;
   /** The kind's list row, with its keys in the order the server writes them. */
   listRow: Reader<SchemeListItem> & { readonly name: string };
   /** The kind's official scheme. */

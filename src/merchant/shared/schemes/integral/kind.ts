@@ -62,6 +62,8 @@ export interface IntegralSchemeEdition {
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
   /** The goods picker marks copied goods with "复制商品". */
   goodsCopyBadge?: boolean;
+  /** The content item's fixed integral quantity keeps what is typed (no input filter), on the digits keyboard. */
+  contentAmountAsTyped?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {
@@ -76,6 +78,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     apiBase: edition.apiBase,
     memberLevelPath: edition.memberLevelPath,
     goodsCopyBadge: edition.goodsCopyBadge,
+    contentAmountAsTyped: edition.contentAmountAsTyped,
     pageTexts: edition.texts,
     goodsTitleLines: edition.goodsTitleLines,
     formBarSplit: edition.formBarSplit,

@@ -342,8 +342,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               <InputRow
                 look={schemeRows}
                 label={`${deduction.coin}${t('数量')}`}
-                numeric
-                digitsOnly
+                numeric={kind.contentAmountAsTyped !== true}
+                digitsOnly={kind.contentAmountAsTyped !== true}
+                inputMode={kind.contentAmountAsTyped === true ? 'numeric' : undefined}
                 value={amount}
                 hint={t('请设置数量')}
                 onChange={setAmount}
