@@ -104,7 +104,7 @@ export type ContentCheck = { ok: true; draft: RatioDraft } | { ok: false; messag
 export interface DeductionEdit {
   coin: string;
   mode: string;
-  fixedType: string;
+  fixedType: string | null;
   amount: string;
 }
 
@@ -257,8 +257,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const goods = useStream(held);
   const rebuild = () => held.emit(goods);
   const deduction = spec.deduction;
-  const [mode, setMode] = useState(base?.mode ?? '0');
-  const [fixedType, setFixedType] = useState(base?.fixedType ?? '0');
+  // an item's own deduction mode and fixed type, also when it has none; a new item starts on "0" and "0"
+  const [mode, setMode] = useState(base ? (base.mode ?? '') : '0');
+  const [fixedType, setFixedType] = useState<string | null>(base ? (base.fixedType ?? null) : '0');
   const [amount, setAmount] = useState(base?.amount ?? '');
   const [exchangeRatio, setExchangeRatio] = useState<string | null>(null);
   const fixed = deduction !== undefined && mode === '1';
@@ -332,7 +333,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               <RadioRow
                 look={schemeRows}
                 label={t('固定类型')}
-                value={fixedType}
+                value={fixedType ?? ''}
                 options={[
                   ['0', `${deduction.coin}+${t('现金')}`],
                   ['1', `${t('纯')}${deduction.coin}`],
