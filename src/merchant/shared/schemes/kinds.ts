@@ -34,6 +34,8 @@ export interface SchemeKindTexts {
 export interface SchemeContentLine {
   label: string;
   value: string;
+  /** The server's coin name inside the label and value, which stands as sent. */
+  coin?: string;
 }
 
 export interface SchemeKind<S> {

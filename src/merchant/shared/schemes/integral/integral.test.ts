@@ -184,6 +184,7 @@ describe('integral scheme records', () => {
     expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆')).toEqual({
       label: '禾豆',
       value,
+      coin: '禾豆',
     });
   });
 
@@ -195,6 +196,7 @@ describe('integral scheme records', () => {
     expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆', true)).toEqual({
       label: '禾豆',
       value,
+      coin: '禾豆',
     });
   });
 

@@ -33,7 +33,7 @@ export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string, 
   const rawStart = o?.integral_ratio_start ?? null;
   const rawEnd = o?.integral_ratio_end ?? null;
   const write = (raw: string | null, value: string | null) => (withDecimal ? formatRatio(value) : boundText(raw, value));
-  return { label: coin, value: `${coin}范围为${write(rawStart, start)}%-${write(rawEnd, end)}%` };
+  return { label: coin, value: `${coin}范围为${write(rawStart, start)}%-${write(rawEnd, end)}%`, coin };
 }
 
 /** Where an edition's integral schemes live; the online store passes its own paths. */
@@ -108,7 +108,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
       name: s?.name ?? '',
       start: s?.activity_time_start ?? '',
       end: s?.activity_time_end ?? '',
-      line: { label: coinName(), value: '' },
+      line: { label: coinName(), value: '', coin: coinName() },
       rules: s?.need_to_know?.more_content ?? '',
     }),
     officialContent: (o) => ({ line: integralSchemeRangeLine(o, coinName(), edition.rangeWithDecimal === true) }),

@@ -20,6 +20,7 @@ import { schemeRows } from './limit-rows';
 import { openContentGoodsList } from './scheme-goods-pages';
 import { releaseContentGoods, takeContentGoods } from './content-goods';
 import { createLevelRatioDraft, formatRatio, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
+import { textAroundCoin } from './coin-text';
 import contentsEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
 
@@ -257,6 +258,8 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const goods = useStream(held);
   const rebuild = () => held.emit(goods);
   const deduction = spec.deduction;
+  // the coin name inside a text stands as the server sent it
+  const tc = (text: string) => textAroundCoin(t, text, deduction?.coin ?? '');
   // an item's own deduction mode and fixed type, also when it has none; a new item starts on "0" and "0"
   const [mode, setMode] = useState(base ? (base.mode ?? '') : '0');
   const [fixedType, setFixedType] = useState<string | null>(base ? (base.fixedType ?? null) : '0');
@@ -290,7 +293,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       return;
     }
     // only an empty percentage is refused here; one of blanks goes on, read as no number
-    if (!fixed && ratio === '') return showToast(t(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
+    if (!fixed && ratio === '') return showToast(tc(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
     const shownRatio = fixed ? '0' : readDecimal(ratio);
     await openContentGoodsList(kind, goods, {
       ratio: deduction ? (shownRatio ?? '0') : shownRatio,
@@ -305,7 +308,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       : deduction
         ? confirmIntegralContent({ name, ratio, levelsOn, levels, goods }, { coin: deduction.coin, mode, fixedType, amount })
         : confirmRatioContent({ name, ratio, levelsOn, levels, goods });
-    if (!check.ok) return showToast(t(check.message));
+    if (!check.ok) return showToast(tc(check.message));
     // the new content holds the list; the next one starts empty
     if (!ownGoods) releaseContentGoods(goods);
     navigator.pop(check.draft);
@@ -357,7 +360,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
             <InputRow
               look={schemeRows}
               // an integral item's star is part of its label, in the label's colour
-              label={deduction ? `${t(spec.valueLabel)}*` : t(spec.valueLabel)}
+              label={deduction ? `${tc(spec.valueLabel)}*` : t(spec.valueLabel)}
               required={!deduction}
               numeric={!keepsTyped}
               inputMode={keepsTyped ? 'numeric' : undefined}
@@ -382,7 +385,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 numeric={!keepsTyped}
                 inputMode={keepsTyped ? 'numeric' : undefined}
                 value={l.input}
-                hint={tenths ? `${t('请输入')}${l.level_name ?? ''}${t('折扣')}` : t(spec.levelHint)}
+                hint={tenths ? `${t('请输入')}${l.level_name ?? ''}${t('折扣')}` : tc(spec.levelHint)}
                 suffix={unit}
                 onChange={(v) => setLevels((all) => all.map((x, j) => (j === i ? { ...x, input: v } : x)))}
               />
