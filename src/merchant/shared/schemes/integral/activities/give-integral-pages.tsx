@@ -174,7 +174,8 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
   const coin = edition.titleCoinEachBuild === true ? giveIntegralCoinName.value : first;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-page">
-      <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} tone="title333" />
+      {/* the coin name is the server's, shown as sent between the two fixed words */}
+      <SchemeAppBar title={`${t('赠送')}${coin}${t('方案')}`} titleAsWritten tone="title333" />
       <GiveIntegralListView />
       <div className={schemeStyles.bottomBar}>
         <button
