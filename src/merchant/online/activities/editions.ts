@@ -29,6 +29,7 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   goodsFixedOnEdit: true,
   titleCoinEachBuild: true,
   countsOnDigitKeyboard: true,
+  shelfDialogGap: true,
   // the online store's list and form pass their texts through localizeText
   texts: 'localized',
 };

@@ -23,6 +23,8 @@ export interface GiveIntegralEdition {
   titleCoinEachBuild?: boolean;
   /** The form's limit, stock and coin inputs take a keyboard of digits alone; otherwise a number keyboard. */
   countsOnDigitKeyboard?: boolean;
+  /** The shelf question keeps 4 between its title and message. */
+  shelfDialogGap?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {

@@ -274,6 +274,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
       message: t(down ? '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。' : '是否确认上架该活动'),
       cancelText: t('取消'),
       confirmText: t(down ? '确认下架' : '确认上架'),
+      gapUnderTitle: edition.shelfDialogGap === true,
     });
     // Before the detail has arrived (or when it failed) there is no record to put on or off the shelf.
     if (!sure || !held.current) return;
