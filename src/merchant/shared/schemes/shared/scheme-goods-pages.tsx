@@ -492,6 +492,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
           list={list}
           className={styles.rows}
           header={waiting ? <LoadingIndicator /> : null}
+          emptyUntilLoaded={settled}
           empty={buildNoGoodsToAddView(kind)}
           pullUpAfterFailure
           onPullUp={() => debugPrint('上拉加载')}

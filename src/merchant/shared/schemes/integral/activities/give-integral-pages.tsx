@@ -412,7 +412,11 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
     // a failed first page counts as loaded: the empty view, and a pull down asks again
     firstFailure: 'empty',
   });
-  const waiting = !list.state.loaded && !list.state.failure;
+  // The loading indicator stands only until the first answer or failure: a later reload that brings no
+  // rows (a pull-down after a failed first page among them) keeps the empty view while it asks.
+  const [settled, setSettled] = useState(false);
+  if (!settled && (list.state.loaded || list.state.failure !== null)) setSettled(true);
+  const waiting = !settled && !list.state.loaded && !list.state.failure;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-goods-picker">
       <SchemeAppBar title="选择商品" titleAsWritten />
@@ -427,6 +431,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
           list={list}
           className={schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
+          emptyUntilLoaded={settled}
           // the gift pages show their texts as written
           empty={buildNoGoodsToAddView(undefined, 'asWritten')}
           onPullUp={() => debugPrint('上拉加载')}
