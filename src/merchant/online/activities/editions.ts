@@ -30,6 +30,7 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   titleCoinEachBuild: true,
   countsOnDigitKeyboard: true,
   shelfDialogGap: true,
+  pickerEmptyFirstPageKeepsMore: true,
   // the online store's list and form pass their texts through localizeText
   texts: 'localized',
 };

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-// The give-integral goods picker after a first page that failed.
+// The give-integral goods picker after a first page that brought nothing or failed.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -67,5 +67,14 @@ describe('the give-integral goods picker', () => {
     expect(within(page).getByText('暂时没有可添加商品')).toBeTruthy();
     await act(async () => answer({ ok: true, data: { dataList: [], total: 0 } }));
     await flush(10);
+  });
+
+  it('online: after an empty first page a pull-up still asks the next page', async () => {
+    const page = await open(B2CB_GIVE_INTEGRAL);
+    await act(async () => {
+      fireEvent.wheel(page.querySelector('[data-paged-list]')!, { deltaY: 100 });
+    });
+    await flush(20);
+    expect(api.asked).toEqual([1, 2]);
   });
 });

@@ -411,6 +411,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
     },
     // a failed first page counts as loaded: the empty view, and a pull down asks again
     firstFailure: 'empty',
+    emptyFirstPageKeepsMore: edition.pickerEmptyFirstPageKeepsMore === true,
   });
   // The loading indicator stands only until the first answer or failure: a later reload that brings no
   // rows (a pull-down after a failed first page among them) keeps the empty view while it asks.
