@@ -31,6 +31,7 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   countsOnDigitKeyboard: true,
   shelfDialogGap: true,
   pickerEmptyFirstPageKeepsMore: true,
+  pickerPlainLook: true,
   // the online store's list and form pass their texts through localizeText
   texts: 'localized',
 };

@@ -430,7 +430,8 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
       <div className={schemeStyles.list}>
         <PagedList
           list={list}
-          className={schemeStyles.rows}
+          // the online store's cells start 8 below the top (their own margin), its empty view 100 below
+          className={edition.pickerPlainLook === true ? `${schemeStyles.rows} ${styles.rowsFlush}` : schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
           emptyUntilLoaded={settled}
           // the gift pages show their texts as written
@@ -468,7 +469,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
       <div className={schemeStyles.bottomBar}>
         <button
           type="button"
-          className={`${schemeStyles.button} ${styles.confirmBand}`}
+          className={edition.pickerPlainLook === true ? schemeStyles.button : `${schemeStyles.button} ${styles.confirmBand}`}
           onClick={() => {
             debugPrint('确认选择');
             navigator.pop(chosen ?? undefined);
