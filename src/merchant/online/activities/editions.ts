@@ -55,8 +55,9 @@ export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   formBarSplit: 'even',
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
-  // The online detail page has a name of its own and writes the ratio range with one decimal at least.
-  detail: { detailPageName: 'IntegralSchemeDetailPage' },
+  // The online detail page has a name of its own, logs only the server's answers (not the row it opens
+  // with, nor an "官方活动" line) and writes the ratio range with one decimal at least.
+  detail: { detailPageName: 'IntegralSchemeDetailPage', detailLogsRow: false },
   rangeWithDecimal: true,
   // its usage notes are written only once all their checks pass
   notesWhole: true,

@@ -42,8 +42,8 @@ export interface IntegralSchemeEdition {
   /** The scheme form's, the goods list's and the date and time sheets' fixed texts. */
   texts: TextRule;
   memberLevelPath?: string;
-  /** How the edition's detail page differs: its name. */
-  detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
+  /** How the edition's detail page differs: its name, and whether it logs the row it opens with. */
+  detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName' | 'detailLogsRow'>;
   /** How the form's bottom bar shares its width between "下架" and "确定". */
   formBarSplit: 'half' | 'even';
   /** The form's bottom bar has no padding on top. */
