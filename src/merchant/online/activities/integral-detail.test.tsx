@@ -60,4 +60,16 @@ describe('the online integral scheme detail', () => {
     expect(lines).not.toContain('官方活动');
     expect(lines.some((l) => l.includes('"official_scheme_id":31'))).toBe(false);
   });
+
+  it.each([
+    ['its padding', () => screen.getByTestId('scheme-list-new-bar')],
+    ['its button', () => screen.getByRole('button', { name: '新建活动方案' })],
+  ])('a tap on the "新建活动方案" bar (%s) opens the form once', async (_, target) => {
+    mountNavigator(B2cbIntegralSchemePage, { name: 'pub.flutter.velmari_b2c_point_activity' });
+    await screen.findByTestId('scheme-row');
+    fireEvent.click(target());
+    await screen.findByText('方案设置', {}, { timeout: 5000 });
+    await flush(10);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['pub.flutter.velmari_b2c_point_activity', 'IntegralSchemeFormPage']);
+  });
 });

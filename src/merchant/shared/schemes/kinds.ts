@@ -53,6 +53,8 @@ export interface SchemeKind<S> {
   listReloadEvent?: new () => object;
   /** Where the content editor asks for member levels, when not the local store's path. */
   memberLevelPath?: string;
+  /** The single list's "新建活动方案" bar takes a tap anywhere on it, not only on its button. */
+  listBarTaps?: boolean;
   /** The goods picker marks copied goods with "复制商品" (the local store's integral schemes only). */
   goodsCopyBadge?: boolean;
   /** The content item's fixed integral quantity keeps what is typed, on the digits keyboard (no filter). */

@@ -62,6 +62,8 @@ export interface IntegralSchemeEdition {
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
   /** The goods picker marks copied goods with "复制商品". */
   goodsCopyBadge?: boolean;
+  /** The list's bottom bar is one tap target. */
+  listOnlineLook?: boolean;
   /** The content item's fixed integral quantity keeps what is typed (no input filter), on the digits keyboard. */
   contentAmountAsTyped?: boolean;
 }
@@ -78,6 +80,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     apiBase: edition.apiBase,
     memberLevelPath: edition.memberLevelPath,
     goodsCopyBadge: edition.goodsCopyBadge,
+    listBarTaps: edition.listOnlineLook,
     contentAmountAsTyped: edition.contentAmountAsTyped,
     pageTexts: edition.texts,
     goodsTitleLines: edition.goodsTitleLines,

@@ -213,11 +213,20 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
           />
         )}
       </div>
-      <div className={styles.bottomBar}>
-        <button type="button" className={styles.button} onClick={openNew}>
-          {t('新建活动方案')}
-        </button>
-      </div>
+      {kind.listBarTaps === true ? (
+        // the whole bar is one tap target; a tap on its button reaches it too
+        <div className={styles.bottomBar} onClick={openNew} data-testid="scheme-list-new-bar">
+          <button type="button" className={styles.button}>
+            {t('新建活动方案')}
+          </button>
+        </div>
+      ) : (
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.button} onClick={openNew}>
+            {t('新建活动方案')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
