@@ -55,6 +55,8 @@ export interface SchemeKind<S> {
   memberLevelPath?: string;
   /** The single list's "新建活动方案" bar takes a tap anywhere on it, not only on its button. */
   listBarTaps?: boolean;
+  /** The single list's "设置内容" stands on the app's second accent colour instead of the orange. */
+  listContentSecondAccent?: boolean;
   /** The goods picker marks copied goods with "复制商品" (the local store's integral schemes only). */
   goodsCopyBadge?: boolean;
   /** The content item's fixed integral quantity keeps what is typed, on the digits keyboard (no filter). */

@@ -62,7 +62,7 @@ export interface IntegralSchemeEdition {
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
   /** The goods picker marks copied goods with "复制商品". */
   goodsCopyBadge?: boolean;
-  /** The list's bottom bar is one tap target. */
+  /** The list's bottom bar is one tap target, and its "设置内容" stands on the second accent colour. */
   listOnlineLook?: boolean;
   /** The content item's fixed integral quantity keeps what is typed (no input filter), on the digits keyboard. */
   contentAmountAsTyped?: boolean;
@@ -81,6 +81,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     memberLevelPath: edition.memberLevelPath,
     goodsCopyBadge: edition.goodsCopyBadge,
     listBarTaps: edition.listOnlineLook,
+    listContentSecondAccent: edition.listOnlineLook,
     contentAmountAsTyped: edition.contentAmountAsTyped,
     pageTexts: edition.texts,
     goodsTitleLines: edition.goodsTitleLines,
