@@ -64,6 +64,8 @@ export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   // its date sheet answers nothing when confirmed untouched, its time sheet the moment it opened
   notesSheets: { date: () => openDateSheet(ONLINE_SCHEME_DATE_SHEET), time: () => openTimeSheet(ONLINE_SCHEME_TIME_SHEET) },
   settingsPage: 'OfficialSchemeSettingsPage',
+  // its usage notes end in the full-width 确定 bar, their text box four lines high without a border
+  notesLook: 'online',
   // the list's bottom bar is one tap target; its "设置内容" on the second accent colour
   listOnlineLook: true,
   // the content item's integral quantity takes the digits keyboard and keeps what is typed
