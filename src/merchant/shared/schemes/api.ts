@@ -53,7 +53,7 @@ export async function loadSchemeConditions<S>(kind: SchemeKind<S>) {
 
 /**
  * The list query in its order: `type`, `page` (a number, or its decimal text where the list sends that),
- * `page_size`, `is_join`. The integral list calls this loadIntegralSchemeList. `afterWrite`: the reload
+ * `page_size`, `is_join`. The integral list calls this loadIntegralSchemeList (the online store's loadB2cbIntegralSchemeList). `afterWrite`: the reload
  * after a join, a save or a shelf change the list's pages just made.
  */
 export async function loadSchemeListPage<S>(
@@ -114,7 +114,8 @@ export async function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) 
 
 /**
  * The store's member levels; a kind of another store type names its own path. The integral content item
- * calls this loadContentMemberLevels, the online store's loadB2cbContentMemberLevels.
+ * calls this loadContentMemberLevels, the online store's loadB2cbContentMemberLevels (and
+ * loadMemberLevelRows).
  */
 export async function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answer<MemberLevelOption[]>> {
   // Mend (a plainly wrong result): an answer of another shape fails, so the editor keeps its levels

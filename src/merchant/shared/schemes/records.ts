@@ -55,10 +55,12 @@ function asMap(key: string): (v: unknown) => JsonMap {
 
 // ---- list conditions and rows --------------------------------------------------------------------------
 
+// The online store's texts call this record ConditionOption.
 export const SchemeConditionOptionTable = recordTable('JoinFilterOption', { name: field.text(), value: field.integer() });
 export type SchemeConditionOption = RecordOf<typeof SchemeConditionOptionTable>;
 
-// A condition without join chips writes back as an empty map.
+// A condition without join chips writes back as an empty map. The online store's texts call this record
+// ConditionGroup.
 const SubConditionsTable = recordTable('SubConditions', { is_join: field.list(SchemeConditionOptionTable).omitWhenAbsent() });
 
 /** One condition: `sub_conditions.is_join` holds the participation chips. */
@@ -294,6 +296,7 @@ export function readSchemeDetailResponse<S>(data: unknown, codec: SchemeCodec<S>
 }
 
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
+// The online store's integral texts call this schemeDetailToJson.
 export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec: SchemeCodec<S>): JsonMap {
   const out: JsonMap = {};
   if (r.overview_data) out.overview_data = schemeOrderStatsToMap(r.overview_data);
@@ -303,6 +306,7 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
 
 // ---- member levels ---------------------------------------------------------------------------------------
 
+// The online store's integral texts call this record MemberLevel.
 export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.integer(), level_name: field.text() });
 export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
 export const readMemberLevelOption = MemberLevelOptionTable.read;

@@ -6,7 +6,7 @@ import { readIntegralCoinInfo, type IntegralCoinInfo } from './records';
 /**
  * coin/info beside an edition's scheme paths; a failure is toasted by the request layer and answers null.
  * The integral list calls this loadIntegralCoinName, the content item loadContentExchangeRatio and the
- * online store's loadB2cbContentExchangeRatio.
+ * online store's loadB2cbContentExchangeRatio (and loadCoinExchangeRatio).
  */
 export async function loadIntegralCoinInfo(path: string): Promise<IntegralCoinInfo | null> {
   const answer = await askApi(path);

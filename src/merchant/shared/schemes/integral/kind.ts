@@ -13,7 +13,10 @@ import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
 import { integralSchemeCodec, type IntegralSchemeData } from './records';
 
-/** Fired when the new-scheme form closes, whatever it returns; the integral list reloads its first page. */
+/**
+ * Fired when the new-scheme form closes, whatever it returns; the integral list reloads its first page.
+ * The online store's texts call it SchemeListRefreshEvent.
+ */
 export class IntegralSchemeListRefreshEvent {}
 
 /** A bound in its own number form: a whole number as its digits ("10"), any other with its fraction ("10.0", "12.5"). */

@@ -237,8 +237,8 @@ export function openSchemeContentList<S>(
   return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
 
-// Also known as SchemeSubPage (the discount pages), DiscountContentEditorPage (the flash-sale pages) and
-// IntegralContentItemPage (the integral scheme pages).
+// Also known as SchemeSubPage (the discount pages), DiscountContentEditorPage (the flash-sale pages),
+// IntegralContentItemPage (the integral scheme pages) and ContentItemEditorPage (the online store's).
 export function SchemeContentEditor(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
@@ -435,8 +435,8 @@ export function stockOf(goods: readonly SchemeGoodsRow[]): number {
   return goods.reduce((sum, g) => sum + (typeof g.stock === 'number' && Number.isFinite(g.stock) ? g.stock : 0), 0);
 }
 
-// Also known as SchemeContentListPage (the discount pages), DiscountContentListPage (the flash-sale pages)
-// and IntegralContentListPage (the integral scheme pages).
+// Also known as SchemeContentListPage (the discount pages), DiscountContentListPage (the flash-sale pages),
+// IntegralContentListPage (the integral scheme pages) and ContentListPage (the online store's).
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');

@@ -447,7 +447,10 @@ function TickIcon(props: { on: boolean }): ReactNode {
   return <Mark width={22} height={22} color="#FF4E00" className={styles.tickIcon} />;
 }
 
-/** The goods pickers of the scheme kinds (the integral scheme's IntegralSchemeGoodsPickerPage among them). */
+/**
+ * The goods pickers of the scheme kinds (the integral scheme's IntegralSchemeGoodsPickerPage among them;
+ * the online store's texts call it SchemeGoodsSelectionPage).
+ */
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const copyBadge = props.route.args.copyBadge === true;

@@ -164,7 +164,10 @@ export function GiveIntegralListView(): ReactNode {
   );
 }
 
-/** The give-integral activities of the store ("赠送禾豆方案"); the route's page, taking no arguments. */
+/**
+ * The give-integral activities of the store ("赠送禾豆方案"); the route's page, taking no arguments. The
+ * online store's texts call it GiveIntegralFramePage.
+ */
 export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
   const t = textsBy(edition.texts);
@@ -192,6 +195,7 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
 
 // ---- the form ------------------------------------------------------------------------------------------
 
+// The online store's give-integral texts call this page SchemeIdPage.
 export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
   const t = textsBy(edition.texts);
@@ -392,6 +396,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
 
 // ---- the goods picker ----------------------------------------------------------------------------------
 
+// The online store's give-integral texts call this page SchemeGoodsPickerPage (a name the scheme goods
+// selection already bears here).
 export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
   const [keyword, setKeyword] = useState('');
