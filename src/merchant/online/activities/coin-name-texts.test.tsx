@@ -16,7 +16,12 @@ vi.mock('@/merchant/shared/schemes/api', async (original) => ({
   loadSchemeConditions: async () => ({ ok: true, data: [{ name: '全部', isJoin: [{ name: '全部', value: '' }], type: 2 }] }),
   loadSchemeListPage: async () => ({
     ok: true,
-    data: { dataList: [{ id: 0, official_scheme_id: 31, is_official_act: 1, is_join: 2, name: '周末积分抵现' }] },
+    data: {
+      dataList: [
+        { id: 0, official_scheme_id: 31, is_official_act: 1, is_join: 2, name: '周末积分抵现' },
+        { id: 7, official_scheme_id: 32, is_official_act: 1, is_join: 1, name: '会员日' },
+      ],
+    },
   }),
   loadOfficialSchemeDetail: async () => ({
     ok: true,
@@ -29,23 +34,22 @@ vi.mock('@/merchant/shared/schemes/api', async (original) => ({
     },
   }),
   loadSchemeDetailAs: async () => ({ ok: false, message: '网络错误' }),
-  loadSchemeDetail: async () => ({ ok: false, message: '网络错误' }),
+  loadSchemeDetail: async () => ({ ok: true, data: { overview_data: null, scheme_data: { id: 7, name: '会员日' } } }),
 }));
-vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => ({ ...(await original<object>()), refreshIntegralCoinName: async () => undefined }));
+// the server names the store's integral "积分", which the conversion would write "積分"
+const COIN = '积分';
+vi.mock('@/merchant/shared/schemes/integral/coin', async (original) => {
+  const o = await original<{ integralCoinName: { emit(name: string): void } }>();
+  return { ...o, refreshIntegralCoinName: async () => o.integralCoinName.emit('积分') };
+});
 
-import { integralCoinName } from '@/merchant/shared/schemes/integral/coin';
 import { integralContentSpec, makeIntegralSchemeKind, openSchemeContentEditor } from '@/merchant/shared/schemes';
 import { B2cbIntegralSchemePage } from './activity-pages';
 import { B2CB_INTEGRAL_SCHEMES } from './editions';
 
-const { IntegralSchemeFormPage } = await import('@/merchant/shared/schemes/integral/integral-form-page');
-const { OfficialSchemeSettingsPage } = await import('@/merchant/shared/schemes/discount/discount-settings-page');
-
-const COIN = '积分';
 beforeAll(async () => {
   await loadCharacterTables();
   setLocaleForTest('zh_TW');
-  integralCoinName.emit(COIN);
 });
 afterAll(() => setLocaleForTest('zh_CN'));
 
@@ -56,6 +60,12 @@ const start = async (open: () => unknown) => {
   mountNavigator(() => null);
   act(() => void open());
   await flush(10);
+};
+
+const openList = () => {
+  while (navigator.routes().length > 1) act(() => void navigator.pop());
+  clearToasts();
+  mountNavigator(B2cbIntegralSchemePage, { name: 'pub.flutter.velmari_b2c_point_activity' });
 };
 
 describe("the server's coin name inside the online integral pages' texts", () => {
@@ -72,28 +82,27 @@ describe("the server's coin name inside the online integral pages' texts", () =>
   });
 
   it('the scheme form: its contents row', async () => {
-    await start(() => navigator.push(IntegralSchemeFormPage, { name: 'IntegralSchemeFormPage', args: { kind } }));
-    expect(screen.getByText('商品积分設置')).toBeTruthy();
+    openList();
+    await screen.findAllByTestId('scheme-row');
+    fireEvent.click(screen.getByRole('button', { name: '新建活动方案' }));
+    await screen.findByText('商品积分設置', {}, { timeout: 5000 });
   });
 
   it("the joined scheme's settings: its contents row and refusal", async () => {
-    await start(() =>
-      navigator.push(OfficialSchemeSettingsPage, {
-        name: 'OfficialSchemeSettingsPage',
-        args: { kind, coin: COIN, id: 7, detail: { overview_data: null, scheme_data: { id: 7, name: '会员日' } } },
-      }),
-    );
-    expect(screen.getByText('积分設置')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: '確定' }));
+    openList();
+    const rows = await screen.findAllByTestId('scheme-row');
+    fireEvent.click(within(rows[1]).getByRole('button'));
+    await screen.findByText('积分設置', {}, { timeout: 5000 });
+    await flush(10);
+    fireEvent.click(screen.getByRole('button', { name: toTraditional('确定') }));
     await flush(5);
     expect(toasts).toEqual(['請先設置商品积分']);
   });
 
   it("the official scheme's detail: the tag, the range and the times", async () => {
-    while (navigator.routes().length > 1) act(() => void navigator.pop());
-    mountNavigator(B2cbIntegralSchemePage, { name: 'pub.flutter.velmari_b2c_point_activity' });
-    const row = await screen.findByTestId('scheme-row');
-    fireEvent.click(within(row).getAllByRole('button').at(-1)!);
+    openList();
+    const rows = await screen.findAllByTestId('scheme-row');
+    fireEvent.click(within(rows[0]).getByRole('button'));
     const detail = await screen.findByTestId('scheme-detail');
     await flush(10);
     const line = within(detail).getByTestId('scheme-content-line');

@@ -12,8 +12,13 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
 }));
 
 import { integralContentSpec, makeIntegralSchemeKind, openSchemeContentEditor, readSchemeGoodsRow, type RatioDraft } from '@/merchant/shared/schemes';
-import { O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
+import { currentEdition } from '@/merchant/shared/edition';
+import { startTestEdition } from '@/test-support/asset-editions';
 import { B2CB_INTEGRAL_SCHEMES } from './editions';
+
+// The local store's part, read through the edition owner as the local store's pages read it.
+await startTestEdition('o2o');
+const O2O_INTEGRAL_SCHEMES = currentEdition().integralSchemes;
 
 const spec = { ...integralContentSpec('禾豆', ''), deduction: { coin: '禾豆', loadExchangeRatio: async () => '10' } };
 const item = (patch: Partial<RatioDraft>): RatioDraft => ({
