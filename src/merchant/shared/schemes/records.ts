@@ -309,7 +309,6 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
 // The online store's integral texts call this record MemberLevel.
 export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.integer(), level_name: field.text() });
 export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
-export const readMemberLevelOption = MemberLevelOptionTable.read;
 /** The member-level answer: a data that is no list, or a level that is no map, makes the answer unreadable. */
 export const readMemberLevelOptions = listReader(MemberLevelOptionTable).read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
