@@ -30,6 +30,7 @@ export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   formBarSplit: 'half',
   formBarFlushTop: true,
   notesLook: 'integral',
+  goodsCopyBadge: true,
 };
 
 export const O2O_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };

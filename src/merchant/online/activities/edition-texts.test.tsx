@@ -17,6 +17,27 @@ vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSchemeConditions: async () => ({ ok: true, data: [{ name: '全部', type: 2, isJoin: [] }] }),
   loadSchemeListPage: async () => ({ ok: true, data: { dataList: [{ id: 5, name: '会员禾豆', is_join: 1, join_count: 3, state: 1 }] } }),
+  // one goods item the server marks as copied
+  loadPickableGoods: async () => ({
+    ok: true,
+    data: [
+      {
+        id: null,
+        goods_id: 8,
+        discount_id: null,
+        merchant_scheme_id: null,
+        title: 'B',
+        stock: 1,
+        sale_count: 0,
+        goods_img: null,
+        sec_kill_price: null,
+        price: '9.00',
+        is_copy: '1',
+        picked: false,
+        ticked: false,
+      },
+    ],
+  }),
 }));
 vi.mock('@/merchant/shared/schemes/integral/hub/api', () => ({
   loadMarketingData: async () => ({ data_view: { pay_order: '12' }, data_list: [] }),
@@ -232,5 +253,19 @@ describe("the pages both stores share, by each store's text rule", () => {
     mountNavigator(() => <SchemeListFrame kind={asAnyKind(makeIntegralSchemeKind(edition))} />);
     await screen.findByText('会员禾豆', {}, { timeout: 5000 });
     for (const text of ['新建活动方案', '设置内容', '商品数', '已上架']) expect(document.body.textContent).toContain(text);
+  });
+});
+
+describe('the "复制商品" mark on the integral goods picker', () => {
+  it.each([
+    ['the local store marks a copied goods item', O2O_INTEGRAL_SCHEMES, true],
+    ['the online store draws no mark', B2CB_INTEGRAL_SCHEMES, false],
+  ])('%s', async (_, edition, marked) => {
+    mountNavigator(() => null);
+    act(() => void openSchemeGoodsList(makeIntegralSchemeKind(edition), [], { ratio: '10', integral: { coin: '禾豆', exchangeRatio: '100' } }));
+    await flush(10);
+    act(() => screen.getAllByRole('button', { name: /添加商品|Add goods/ })[0].click());
+    await screen.findByText('B', {}, { timeout: 5000 });
+    expect(screen.queryByText('复制商品') !== null).toBe(marked);
   });
 });

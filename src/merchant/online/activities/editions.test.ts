@@ -11,6 +11,9 @@ describe('online activity editions', () => {
       texts,
       titleCoinEachBuild: _title,
       countsOnDigitKeyboard: _keys,
+      shelfDialogGap: _gap,
+      pickerEmptyFirstPageKeepsMore: _more,
+      pickerPlainLook: _look,
       loadGoods,
       flashSaleGoods,
       ...own

@@ -29,6 +29,9 @@ export const B2CB_GIVE_INTEGRAL: GiveIntegralEdition = {
   goodsFixedOnEdit: true,
   titleCoinEachBuild: true,
   countsOnDigitKeyboard: true,
+  shelfDialogGap: true,
+  pickerEmptyFirstPageKeepsMore: true,
+  pickerPlainLook: true,
   // the online store's list and form pass their texts through localizeText
   texts: 'localized',
 };
@@ -52,14 +55,21 @@ export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   formBarSplit: 'even',
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
-  // The online detail page has a name of its own and writes the ratio range with one decimal at least.
-  detail: { detailPageName: 'IntegralSchemeDetailPage' },
+  // The online detail page has a name of its own, logs only the server's answers (not the row it opens
+  // with, nor an "官方活动" line) and writes the ratio range with one decimal at least.
+  detail: { detailPageName: 'IntegralSchemeDetailPage', detailLogsRow: false },
   rangeWithDecimal: true,
   // its usage notes are written only once all their checks pass
   notesWhole: true,
   // its date sheet answers nothing when confirmed untouched, its time sheet the moment it opened
   notesSheets: { date: () => openDateSheet(ONLINE_SCHEME_DATE_SHEET), time: () => openTimeSheet(ONLINE_SCHEME_TIME_SHEET) },
   settingsPage: 'OfficialSchemeSettingsPage',
+  // its usage notes end in the full-width 确定 bar, their text box four lines high without a border
+  notesLook: 'online',
+  // the list's bottom bar is one tap target; its "设置内容" on the second accent colour
+  listOnlineLook: true,
+  // the content item's integral quantity takes the digits keyboard and keeps what is typed
+  contentAmountAsTyped: true,
 };
 
 // The hub's discount activity opens the local store's discount list, which stays on the local store's paths.

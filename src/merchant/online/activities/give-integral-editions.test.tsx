@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import type { PageProps } from '@/toolkit';
+import { loadCharacterTables, setLocaleForTest, toTraditional } from '@/core/i18n/translate';
 
 // the process-wide coin name, taken from the module itself, which the pages read
 const coin = vi.hoisted(() => ({ holder: null as { emit(name: string): void } | null, goodsAsked: [] as [string, number, string][] }));
@@ -57,6 +58,23 @@ describe("each store's give-integral pages", () => {
     await flush(5);
     expect(document.querySelector('[data-testid="give-integral-page"]')!.querySelector('h1, [role="heading"]')?.textContent).toBe(title);
     giveIntegralCoinName.emit('');
+  });
+
+  it('the online title on a traditional-Chinese device: its two words converted, the coin name as sent', async () => {
+    await loadCharacterTables();
+    setLocaleForTest('zh_TW');
+    try {
+      giveIntegralCoinName.emit('积分');
+      await startTestEdition('b2cb', { giveIntegral: B2CB_GIVE_INTEGRAL });
+      const args = {};
+      mountNavigator(() => <GiveIntegralActivityPage {...({ args, route: { name: 'GiveIntegralActivityPage', args } } as unknown as PageProps)} />);
+      await flush(5);
+      const title = document.querySelector('[data-testid="give-integral-page"]')!.querySelector('h1, [role="heading"]')?.textContent;
+      expect(title).toBe(`${toTraditional('赠送')}积分${toTraditional('方案')}`);
+    } finally {
+      setLocaleForTest('zh_CN');
+      giveIntegralCoinName.emit('');
+    }
   });
 
   it.each([

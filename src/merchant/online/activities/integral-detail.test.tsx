@@ -4,6 +4,7 @@ import { flush } from '@/test-support/flush';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/toolkit';
+import { clearLogRecords, logRecords } from '@/core/log';
 
 const asked = vi.hoisted(() => ({ official: [] as (number | null)[], own: [] as (number | null)[] }));
 vi.mock('@/merchant/shared/schemes/api', async (original) => ({
@@ -46,5 +47,29 @@ describe('the online integral scheme detail', () => {
     expect(within(detail).getByRole('button', { name: '立即参与' })).toBeTruthy();
     // the official bounds 10 and 50 are written with one decimal at least
     expect(within(detail).getByTestId('scheme-content-line').textContent).toMatch(/范围为10\.0%-50\.0%$/);
+  });
+
+  it('writes neither the row it opens with nor an "官方活动" line to the log console', async () => {
+    clearLogRecords();
+    mountNavigator(B2cbIntegralSchemePage, { name: 'pub.flutter.velmari_b2c_point_activity' });
+    const row = await screen.findByTestId('scheme-row');
+    fireEvent.click(within(row).getByRole('button', { name: '立即参与' }));
+    await screen.findByTestId('scheme-detail');
+    await flush(10);
+    const lines = logRecords().map((r) => r.message);
+    expect(lines).not.toContain('官方活动');
+    expect(lines.some((l) => l.includes('"official_scheme_id":31'))).toBe(false);
+  });
+
+  it.each([
+    ['its padding', () => screen.getByTestId('scheme-list-new-bar')],
+    ['its button', () => screen.getByRole('button', { name: '新建活动方案' })],
+  ])('a tap on the "新建活动方案" bar (%s) opens the form once', async (_, target) => {
+    mountNavigator(B2cbIntegralSchemePage, { name: 'pub.flutter.velmari_b2c_point_activity' });
+    await screen.findByTestId('scheme-row');
+    fireEvent.click(target());
+    await screen.findByText('方案设置', {}, { timeout: 5000 });
+    await flush(10);
+    expect(navigator.routes().map((r) => r.name)).toEqual(['pub.flutter.velmari_b2c_point_activity', 'IntegralSchemeFormPage']);
   });
 });

@@ -3,9 +3,9 @@
 // counts as a failure too (logged, and the page keeps what it shows).
 import { askApi, type ApiAnswer } from '@/platform/http';
 import { logMessage } from '@/core/log';
-import { isMap, type JsonMap } from '@/core';
+import type { JsonMap } from '@/core';
 import {
-  readMemberLevelOption,
+  readMemberLevelOptions,
   readSchemeDetailResponse,
   readSchemeGoodsRow,
   readSchemeListPageRows,
@@ -53,7 +53,7 @@ export async function loadSchemeConditions<S>(kind: SchemeKind<S>) {
 
 /**
  * The list query in its order: `type`, `page` (a number, or its decimal text where the list sends that),
- * `page_size`, `is_join`. The integral list calls this loadIntegralSchemeList. `afterWrite`: the reload
+ * `page_size`, `is_join`. The integral list calls this loadIntegralSchemeList (the online store's loadB2cbIntegralSchemeList). `afterWrite`: the reload
  * after a join, a save or a shelf change the list's pages just made.
  */
 export async function loadSchemeListPage<S>(
@@ -114,10 +114,13 @@ export async function takeDownScheme<S>(kind: SchemeKind<S>, id: number | null) 
 
 /**
  * The store's member levels; a kind of another store type names its own path. The integral content item
- * calls this loadContentMemberLevels, the online store's loadB2cbContentMemberLevels.
+ * calls this loadContentMemberLevels, the online store's loadB2cbContentMemberLevels (and
+ * loadMemberLevelRows).
  */
 export async function loadMemberLevels(path: string = MEMBER_LEVEL_PATH): Promise<Answer<MemberLevelOption[]>> {
-  return readAnswer(await askApi(path), (d) => (Array.isArray(d) ? d.filter(isMap).map(readMemberLevelOption) : []));
+  // Mend (a plainly wrong result): an answer of another shape fails, so the editor keeps its levels
+  // instead of showing none (or only the entries that happened to be maps).
+  return readAnswer(await askApi(path), readMemberLevelOptions);
 }
 
 // The discount pages call this loadSchemeGoodsPage, the integral scheme's picker loadIntegralSchemeGoods and

@@ -34,6 +34,8 @@ export interface SchemeKindTexts {
 export interface SchemeContentLine {
   label: string;
   value: string;
+  /** The server's coin name inside the label and value, which stands as sent. */
+  coin?: string;
 }
 
 export interface SchemeKind<S> {
@@ -51,6 +53,14 @@ export interface SchemeKind<S> {
   listReloadEvent?: new () => object;
   /** Where the content editor asks for member levels, when not the local store's path. */
   memberLevelPath?: string;
+  /** The single list's "新建活动方案" bar takes a tap anywhere on it, not only on its button. */
+  listBarTaps?: boolean;
+  /** The single list's "设置内容" stands on the app's second accent colour instead of the orange. */
+  listContentSecondAccent?: boolean;
+  /** The goods picker marks copied goods with "复制商品" (the local store's integral schemes only). */
+  goodsCopyBadge?: boolean;
+  /** The content item's fixed integral quantity keeps what is typed, on the digits keyboard (no filter). */
+  contentAmountAsTyped?: boolean;
   /** The kind's list row, with its keys in the order the server writes them. */
   listRow: Reader<SchemeListItem> & { readonly name: string };
   /** The kind's official scheme. */

@@ -55,10 +55,12 @@ function asMap(key: string): (v: unknown) => JsonMap {
 
 // ---- list conditions and rows --------------------------------------------------------------------------
 
+// The online store's texts call this record ConditionOption.
 export const SchemeConditionOptionTable = recordTable('JoinFilterOption', { name: field.text(), value: field.integer() });
 export type SchemeConditionOption = RecordOf<typeof SchemeConditionOptionTable>;
 
-// A condition without join chips writes back as an empty map.
+// A condition without join chips writes back as an empty map. The online store's texts call this record
+// ConditionGroup.
 const SubConditionsTable = recordTable('SubConditions', { is_join: field.list(SchemeConditionOptionTable).omitWhenAbsent() });
 
 /** One condition: `sub_conditions.is_join` holds the participation chips. */
@@ -79,9 +81,11 @@ export interface SchemeCondition {
 
 const schemeConditionList = listReader(SchemeConditionRecordTable);
 
-/** The condition answer; anything but a list is no conditions, and one condition that does not read fails it. */
+/**
+ * The condition answer. Mend (a plainly wrong result): a data that is no list, or one condition that does
+ * not read, fails the answer, so the list keeps the chips it shows instead of losing them to an empty list.
+ */
 export function readSchemeConditions(data: unknown): SchemeCondition[] {
-  if (!Array.isArray(data)) return [];
   return schemeConditionList.read(data).map((c) => ({ name: c.name, isJoin: c.sub_conditions?.is_join ?? null, type: c.type }));
 }
 
@@ -292,6 +296,7 @@ export function readSchemeDetailResponse<S>(data: unknown, codec: SchemeCodec<S>
 }
 
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
+// The online store's integral texts call this schemeDetailToJson.
 export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec: SchemeCodec<S>): JsonMap {
   const out: JsonMap = {};
   if (r.overview_data) out.overview_data = schemeOrderStatsToMap(r.overview_data);
@@ -301,9 +306,11 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
 
 // ---- member levels ---------------------------------------------------------------------------------------
 
+// The online store's integral texts call this record MemberLevel.
 export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.integer(), level_name: field.text() });
 export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
-export const readMemberLevelOption = MemberLevelOptionTable.read;
+/** The member-level answer: a data that is no list, or a level that is no map, makes the answer unreadable. */
+export const readMemberLevelOptions = listReader(MemberLevelOptionTable).read;
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
 export const memberLevelToJson = MemberLevelOptionTable.write;
 

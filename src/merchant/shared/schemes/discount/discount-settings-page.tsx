@@ -22,6 +22,8 @@ export function ratioSchemeSettings(args: Record<string, unknown>): SchemeSettin
   return {
     testId: (args.testId as string | undefined) ?? 'discount-scheme-settings',
     contentsLabel: `${coin}设置`,
+    // only the integral kind names the server's coin; the discount kind's "积分" is its own word
+    coin: kind.key === 'integral' && typeof args.coin === 'string' ? args.coin : undefined,
     contentCount: (s) => s?.ratio_list?.length ?? 0,
     editContents: async (s) => {
       const drafts = await openRatioGroups(kind, ratioDraftsOfEntries(s?.ratio_list ?? null), content);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { readLevelValue, readMemberLevelOption } from '../records';
+import { readLevelValue, readMemberLevelOptions } from '../records';
 import { RecordReadError } from '@/core/record-table';
 import { describe, expect, it } from 'vitest';
 import { readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson } from '../records';
@@ -350,7 +350,7 @@ describe('the official range and the settings checks', () => {
 
 describe('member levels and level values', () => {
   it.each([
-    ['a member level', (v: unknown) => readMemberLevelOption({ level_id: v, level_name: '金卡' })],
+    ['a member level', (v: unknown) => readMemberLevelOptions([{ level_id: v, level_name: '金卡' }])[0]],
     ['a level value', (v: unknown) => readLevelValue({ level_id: v, value: '8' })],
   ])('%s takes an integer level id and refuses 1.5', (_what, read) => {
     expect(read(3).level_id).toBe(3);

@@ -1,7 +1,15 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/core/record-table';
-import { SchemeConditionRecordTable, readSchemeDetailResponse, readSchemeGoodsRow, schemeDetailResponseToJson, schemeGoodsToJson } from '../records';
+import {
+  SchemeConditionRecordTable,
+  readMemberLevelOptions,
+  readSchemeConditions,
+  readSchemeDetailResponse,
+  readSchemeGoodsRow,
+  schemeDetailResponseToJson,
+  schemeGoodsToJson,
+} from '../records';
 import { createLevelRatioDraft, type RatioDraft } from '../shared/ratio-drafts';
 import { confirmIntegralContent } from '../shared/scheme-content';
 import { integralPriceSplit, integralPriceText } from '../shared/integral-price';
@@ -12,6 +20,7 @@ import { O2O_DISCOUNT_SCHEMES } from '@/merchant/local/schemes';
 import { checkIntegralScheme } from './integral-form-page';
 import { integralSchemeRangeLine } from './kind';
 import { openingDetail } from '../shared/scheme-detail-page';
+import { readCoinName } from './activities/api';
 import { integralSchemeCodec, integralSchemeToJson, readIntegralCoinInfo, readIntegralSchemeData } from './records';
 
 const discountSchemeKind = makeDiscountSchemeKind(O2O_DISCOUNT_SCHEMES);
@@ -146,6 +155,25 @@ describe('integral scheme records', () => {
     expect(readIntegralCoinInfo(data)).toEqual({ name, exchangeRatio: ratio });
   });
 
+  // An answer of another shape is not used: the reader fails it, so the page keeps what it shows.
+  it.each<[string, () => unknown]>([
+    ['coin info whose data is a list', () => readIntegralCoinInfo([{ name: '禾豆' }])],
+    ['coin info whose name is a number', () => readIntegralCoinInfo({ name: 7, exchange_ratio: 10 })],
+    ['a coin-name answer whose data is a text', () => readCoinName('禾豆')],
+    ['a coin-name answer whose coin_name is a number', () => readCoinName({ coin_name: 7 })],
+    ['conditions whose data is a map', () => readSchemeConditions({ name: '参与状态' })],
+    ['conditions with an entry that is no map', () => readSchemeConditions([{ name: '全部' }, '官方'])],
+    ['member levels whose data is a map', () => readMemberLevelOptions({ level_id: 1, level_name: '金卡' })],
+    ['member levels with an entry that is no map', () => readMemberLevelOptions([{ level_id: 1, level_name: '金卡' }, 2])],
+  ])('%s cannot be read', (_what, read) => {
+    expect(read).toThrow(RecordReadError);
+  });
+
+  it('a coin-name answer without coin_name gives the empty name', () => {
+    expect(readCoinName({})).toBe('');
+    expect(readCoinName({ coin_name: '禾豆' })).toBe('禾豆');
+  });
+
   it.each<[string, string, string]>([
     ['10', '50', '禾豆范围为10%-50%'],
     ['10', '12.5', '禾豆范围为10%-12.5%'],
@@ -156,6 +184,7 @@ describe('integral scheme records', () => {
     expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆')).toEqual({
       label: '禾豆',
       value,
+      coin: '禾豆',
     });
   });
 
@@ -167,6 +196,7 @@ describe('integral scheme records', () => {
     expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: start, integral_ratio_end: end }), '禾豆', true)).toEqual({
       label: '禾豆',
       value,
+      coin: '禾豆',
     });
   });
 

@@ -13,7 +13,10 @@ import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
 import { integralSchemeCodec, type IntegralSchemeData } from './records';
 
-/** Fired when the new-scheme form closes, whatever it returns; the integral list reloads its first page. */
+/**
+ * Fired when the new-scheme form closes, whatever it returns; the integral list reloads its first page.
+ * The online store's texts call it SchemeListRefreshEvent.
+ */
 export class IntegralSchemeListRefreshEvent {}
 
 /** A bound in its own number form: a whole number as its digits ("10"), any other with its fraction ("10.0", "12.5"). */
@@ -33,7 +36,7 @@ export function integralSchemeRangeLine(o: OfficialScheme | null, coin: string, 
   const rawStart = o?.integral_ratio_start ?? null;
   const rawEnd = o?.integral_ratio_end ?? null;
   const write = (raw: string | null, value: string | null) => (withDecimal ? formatRatio(value) : boundText(raw, value));
-  return { label: coin, value: `${coin}范围为${write(rawStart, start)}%-${write(rawEnd, end)}%` };
+  return { label: coin, value: `${coin}范围为${write(rawStart, start)}%-${write(rawEnd, end)}%`, coin };
 }
 
 /** Where an edition's integral schemes live; the online store passes its own paths. */
@@ -42,8 +45,8 @@ export interface IntegralSchemeEdition {
   /** The scheme form's, the goods list's and the date and time sheets' fixed texts. */
   texts: TextRule;
   memberLevelPath?: string;
-  /** How the edition's detail page differs: its name. */
-  detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName'>;
+  /** How the edition's detail page differs: its name, and whether it logs the row it opens with. */
+  detail?: Pick<SchemeKind<IntegralSchemeData>, 'detailPageName' | 'detailLogsRow'>;
   /** How the form's bottom bar shares its width between "下架" and "确定". */
   formBarSplit: 'half' | 'even';
   /** The form's bottom bar has no padding on top. */
@@ -60,6 +63,12 @@ export interface IntegralSchemeEdition {
   notesLook?: UsageNotesLook;
   /** The joined scheme's settings page as this edition names it (the online store: its official scheme settings). */
   settingsPage?: 'IntegralSchemeSettingsPage' | 'OfficialSchemeSettingsPage';
+  /** The goods picker marks copied goods with "复制商品". */
+  goodsCopyBadge?: boolean;
+  /** The list's bottom bar is one tap target, and its "设置内容" stands on the second accent colour. */
+  listOnlineLook?: boolean;
+  /** The content item's fixed integral quantity keeps what is typed (no input filter), on the digits keyboard. */
+  contentAmountAsTyped?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {
@@ -73,6 +82,10 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     key: 'integral',
     apiBase: edition.apiBase,
     memberLevelPath: edition.memberLevelPath,
+    goodsCopyBadge: edition.goodsCopyBadge,
+    listBarTaps: edition.listOnlineLook,
+    listContentSecondAccent: edition.listOnlineLook,
+    contentAmountAsTyped: edition.contentAmountAsTyped,
     pageTexts: edition.texts,
     goodsTitleLines: edition.goodsTitleLines,
     formBarSplit: edition.formBarSplit,
@@ -102,7 +115,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
       name: s?.name ?? '',
       start: s?.activity_time_start ?? '',
       end: s?.activity_time_end ?? '',
-      line: { label: coinName(), value: '' },
+      line: { label: coinName(), value: '', coin: coinName() },
       rules: s?.need_to_know?.more_content ?? '',
     }),
     officialContent: (o) => ({ line: integralSchemeRangeLine(o, coinName(), edition.rangeWithDecimal === true) }),

@@ -3,7 +3,7 @@
 // bears, and the save body of the form. Keys and their order are the server's.
 import { isMap, typedWholeOrNull } from '@/core';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import type { SchemeCodec } from '../records';
+import { SchemeReadError, type SchemeCodec } from '../records';
 import { RatioSchemeDataTable } from '../discount/records';
 import { formatRatio, type RatioDraft } from '../shared/ratio-drafts';
 
@@ -12,7 +12,7 @@ const { text, integer, list } = field;
 // The integral records carry their ids, counts and flags as JSON integers: a number with a fraction where
 // one of them stands makes the answer unreadable. The keys are those of the ratio scheme, in its order.
 
-/** One goods row of a content. */
+/** One goods row of a content; the online store's texts call it RatioGoodsRow. */
 export const IntegralRatioGoodsRowTable = recordTable('IntegralRatioGoodsRow', {
   id: integer(),
   goods_id: integer(),
@@ -27,10 +27,10 @@ export const IntegralRatioGoodsRowTable = recordTable('IntegralRatioGoodsRow', {
   goods_img: text(),
 });
 
-/** One member level's ratio of a content. */
+/** One member level's ratio of a content; the online store's texts call it LevelValue. */
 export const IntegralLevelValueTable = recordTable('IntegralLevelValue', { level_id: integer(), value: text() });
 
-/** A content of an integral scheme: the ratio content and how it deducts. */
+/** A content of an integral scheme: the ratio content and how it deducts. The online store's texts call it RatioEntry. */
 export const IntegralRatioEntryTable = recordTable('IntegralRatioEntry', {
   id: integer(),
   merchant_scheme_id: integer(),
@@ -45,7 +45,7 @@ export const IntegralRatioEntryTable = recordTable('IntegralRatioEntry', {
 });
 export type IntegralRatioEntry = RecordOf<typeof IntegralRatioEntryTable>;
 
-/** The integral scheme: the ratio scheme whose contents are integral contents. */
+/** The integral scheme: the ratio scheme whose contents are integral contents. The online store's texts call it RatioSchemeData. */
 export const IntegralSchemeDataTable = recordTable('IntegralSchemeData', {
   id: integer(),
   name: text(),
@@ -75,8 +75,14 @@ export interface IntegralCoinInfo {
   exchangeRatio: string | null;
 }
 
+/**
+ * Mend (a plainly wrong result): a data that is no map, or a name that is no text, cannot be read (it
+ * throws), so the coin name stays as it was instead of turning blank; an absent name reads as none.
+ */
 export function readIntegralCoinInfo(data: unknown): IntegralCoinInfo {
-  const m = isMap(data) ? data : {};
+  if (!isMap(data)) throw new SchemeReadError('data', data);
+  const m = data;
+  if (m.name !== undefined && m.name !== null && typeof m.name !== 'string') throw new SchemeReadError('name', m.name);
   const name = typeof m.name === 'string' ? m.name : null;
   const raw = m.exchange_ratio;
   const t = typeof raw === 'number' || typeof raw === 'string' ? String(raw).trim() : '';

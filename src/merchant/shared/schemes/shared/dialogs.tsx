@@ -15,6 +15,8 @@ export interface SchemeConfirmOptions {
   confirmText: string;
   /** A line under the title in the accent colour; left out when empty. */
   note?: string;
+  /** 4 between the title and the message also without a note (the online give-integral form's question). */
+  gapUnderTitle?: boolean;
 }
 
 /**
@@ -28,7 +30,7 @@ export async function SchemeConfirmDialog(o: SchemeConfirmOptions): Promise<bool
     (close) => (
       <div className={styles.confirmLayer} onClick={() => close()} data-testid="scheme-confirm-dialog">
         <div className={styles.confirmCard} role="dialog" aria-label={o.title}>
-          <div className={styles.confirmTitle}>{o.title}</div>
+          <div className={o.gapUnderTitle === true ? `${styles.confirmTitle} ${styles.confirmTitleGap}` : styles.confirmTitle}>{o.title}</div>
           {o.note ? <div className={styles.confirmNote}>{o.note}</div> : null}
           <div className={styles.confirmMessage}>{o.message}</div>
           <div className={styles.confirmButtons}>

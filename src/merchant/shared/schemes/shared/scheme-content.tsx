@@ -20,6 +20,7 @@ import { schemeRows } from './limit-rows';
 import { openContentGoodsList } from './scheme-goods-pages';
 import { releaseContentGoods, takeContentGoods } from './content-goods';
 import { createLevelRatioDraft, formatRatio, readDecimal, type LevelRatioDraft, type RatioDraft } from './ratio-drafts';
+import { textAroundCoin } from './coin-text';
 import contentsEmptyIcon from '@/assets/gantry_mullion_vetch/empty_icon.svg';
 import styles from './schemes.module.css';
 
@@ -104,7 +105,7 @@ export type ContentCheck = { ok: true; draft: RatioDraft } | { ok: false; messag
 export interface DeductionEdit {
   coin: string;
   mode: string;
-  fixedType: string;
+  fixedType: string | null;
   amount: string;
 }
 
@@ -236,8 +237,8 @@ export function openSchemeContentList<S>(
   return navigator.push(SchemeContentList, { name: 'RatioGroupListPage', args: { kind: asAnyKind(kind), drafts, spec } }).then(() => drafts);
 }
 
-// Also known as SchemeSubPage (the discount pages), DiscountContentEditorPage (the flash-sale pages) and
-// IntegralContentItemPage (the integral scheme pages).
+// Also known as SchemeSubPage (the discount pages), DiscountContentEditorPage (the flash-sale pages),
+// IntegralContentItemPage (the integral scheme pages) and ContentItemEditorPage (the online store's).
 export function SchemeContentEditor(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');
@@ -257,8 +258,11 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
   const goods = useStream(held);
   const rebuild = () => held.emit(goods);
   const deduction = spec.deduction;
-  const [mode, setMode] = useState(base?.mode ?? '0');
-  const [fixedType, setFixedType] = useState(base?.fixedType ?? '0');
+  // the coin name inside a text stands as the server sent it
+  const tc = (text: string) => textAroundCoin(t, text, deduction?.coin ?? '');
+  // an item's own deduction mode and fixed type, also when it has none; a new item starts on "0" and "0"
+  const [mode, setMode] = useState(base ? (base.mode ?? '') : '0');
+  const [fixedType, setFixedType] = useState<string | null>(base ? (base.fixedType ?? null) : '0');
   const [amount, setAmount] = useState(base?.amount ?? '');
   const [exchangeRatio, setExchangeRatio] = useState<string | null>(null);
   const fixed = deduction !== undefined && mode === '1';
@@ -289,7 +293,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       return;
     }
     // only an empty percentage is refused here; one of blanks goes on, read as no number
-    if (!fixed && ratio === '') return showToast(t(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
+    if (!fixed && ratio === '') return showToast(tc(spec.ratioMissing ?? RATIO_CONTENT.ratioMissing ?? ''));
     const shownRatio = fixed ? '0' : readDecimal(ratio);
     await openContentGoodsList(kind, goods, {
       ratio: deduction ? (shownRatio ?? '0') : shownRatio,
@@ -304,7 +308,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
       : deduction
         ? confirmIntegralContent({ name, ratio, levelsOn, levels, goods }, { coin: deduction.coin, mode, fixedType, amount })
         : confirmRatioContent({ name, ratio, levelsOn, levels, goods });
-    if (!check.ok) return showToast(t(check.message));
+    if (!check.ok) return showToast(tc(check.message));
     // the new content holds the list; the next one starts empty
     if (!ownGoods) releaseContentGoods(goods);
     navigator.pop(check.draft);
@@ -332,7 +336,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               <RadioRow
                 look={schemeRows}
                 label={t('固定类型')}
-                value={fixedType}
+                value={fixedType ?? ''}
                 options={[
                   ['0', `${deduction.coin}+${t('现金')}`],
                   ['1', `${t('纯')}${deduction.coin}`],
@@ -342,8 +346,9 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
               <InputRow
                 look={schemeRows}
                 label={`${deduction.coin}${t('数量')}`}
-                numeric
-                digitsOnly
+                numeric={kind.contentAmountAsTyped !== true}
+                digitsOnly={kind.contentAmountAsTyped !== true}
+                inputMode={kind.contentAmountAsTyped === true ? 'numeric' : undefined}
                 value={amount}
                 hint={t('请设置数量')}
                 onChange={setAmount}
@@ -355,7 +360,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
             <InputRow
               look={schemeRows}
               // an integral item's star is part of its label, in the label's colour
-              label={deduction ? `${t(spec.valueLabel)}*` : t(spec.valueLabel)}
+              label={deduction ? `${tc(spec.valueLabel)}*` : t(spec.valueLabel)}
               required={!deduction}
               numeric={!keepsTyped}
               inputMode={keepsTyped ? 'numeric' : undefined}
@@ -380,7 +385,7 @@ export function SchemeContentEditor(props: PageProps): ReactNode {
                 numeric={!keepsTyped}
                 inputMode={keepsTyped ? 'numeric' : undefined}
                 value={l.input}
-                hint={tenths ? `${t('请输入')}${l.level_name ?? ''}${t('折扣')}` : t(spec.levelHint)}
+                hint={tenths ? `${t('请输入')}${l.level_name ?? ''}${t('折扣')}` : tc(spec.levelHint)}
                 suffix={unit}
                 onChange={(v) => setLevels((all) => all.map((x, j) => (j === i ? { ...x, input: v } : x)))}
               />
@@ -430,8 +435,8 @@ export function stockOf(goods: readonly SchemeGoodsRow[]): number {
   return goods.reduce((sum, g) => sum + (typeof g.stock === 'number' && Number.isFinite(g.stock) ? g.stock : 0), 0);
 }
 
-// Also known as SchemeContentListPage (the discount pages), DiscountContentListPage (the flash-sale pages)
-// and IntegralContentListPage (the integral scheme pages).
+// Also known as SchemeContentListPage (the discount pages), DiscountContentListPage (the flash-sale pages),
+// IntegralContentListPage (the integral scheme pages) and ContentListPage (the online store's).
 export function SchemeContentList(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const t = textsBy(kind.pageTexts ?? 'localized');

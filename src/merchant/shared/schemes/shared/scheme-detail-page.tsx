@@ -10,6 +10,7 @@ import { awaitsJoin, isOfficialRow, type OfficialScheme, type SchemeDetailRespon
 import type { AnySchemeKind, SchemeContentLine } from '../kinds';
 import { SchemeAppBar } from './app-bar';
 import { useSchemeJoin } from './join';
+import { textAroundCoin } from './coin-text';
 import styles from './schemes.module.css';
 
 interface Shown {
@@ -116,11 +117,17 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
             </div>
             <div className={styles.line}>
               <span className={styles.tag}>{t('时间')}</span>
-              <span>{t(`活动时间为${shown.start} 至 ${shown.end}`)}</span>
+              {/* the times are the server's, shown as sent */}
+              <span>
+                {t('活动时间为')}
+                {shown.start}
+                {t(' 至 ')}
+                {shown.end}
+              </span>
             </div>
             <div className={styles.line} data-testid="scheme-content-line">
-              <span className={styles.tag}>{t(shown.line?.label ?? '')}</span>
-              <span>{t(shown.line?.value ?? '')}</span>
+              <span className={styles.tag}>{textAroundCoin(t, shown.line?.label ?? '', shown.line?.coin ?? '')}</span>
+              <span>{textAroundCoin(t, shown.line?.value ?? '', shown.line?.coin ?? '')}</span>
             </div>
           </div>
         </div>

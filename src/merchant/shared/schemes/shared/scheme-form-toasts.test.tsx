@@ -25,7 +25,7 @@ const { IntegralSchemeSettingsPage } = await import('../discount/discount-settin
 
 type Rule = 'asWritten' | 'localized';
 const integralKind = (rule: Rule) => makeIntegralSchemeKind({ ...O2O_INTEGRAL_SCHEMES, texts: rule });
-const EN = { 名称不能为空: 'Name first', 修改成功: 'Saved', 请先设置商品积分: 'Goods first', 请先设置商品禾豆: 'Goods first' };
+const EN = { 名称不能为空: 'Name first', 修改成功: 'Saved', 请先设置商品积分: 'Goods first', 请先设置商品: 'Set goods for ', 禾豆: 'beans' };
 const shown = (rule: Rule, text: keyof typeof EN) => (rule === 'localized' ? EN[text] : text);
 
 beforeEach(() => {
@@ -78,7 +78,8 @@ describe("the scheme form's toasts by the kind's text rule", () => {
 describe("the scheme settings page's refusal by the kind's text rule", () => {
   it.each<[string, () => unknown, string, string]>([
     ["the local store's integral scheme: as written", () => integralKind('asWritten'), '禾豆', '请先设置商品禾豆'],
-    ["the online store's integral scheme: through localizeText", () => integralKind('localized'), '禾豆', 'Goods first'],
+    // the server's coin name stands as sent inside the translated text
+    ["the online store's integral scheme: through localizeText", () => integralKind('localized'), '禾豆', 'Set goods for 禾豆'],
     ['a discount scheme: through localizeText', () => makeDiscountSchemeKind(O2O_DISCOUNT_SCHEMES), '积分', 'Goods first'],
   ])('%s', async (_what, kind, coin, text) => {
     mountNavigator(() => null);

@@ -202,7 +202,7 @@ function buildNoGoodsPlaceholder(picture: string, t: (text: string) => string, b
   );
 }
 
-/** `copyBadge`: copied goods carry the "复制商品" badge (the integral goods picker's rows only). */
+/** `copyBadge`: copied goods carry the "复制商品" badge (the picker's rows of a kind that marks them). */
 function GoodsCard(props: {
   row: SchemeGoodsRow;
   tick?: boolean;
@@ -304,7 +304,7 @@ export function SchemeGoodsListPage(props: PageProps): ReactNode {
     debugPrint('添加商品');
     const picked = await navigator.push<SchemeGoodsRow[]>(SchemeGoodsPickerPage, {
       name: 'SchemeGoodsPickerPage',
-      args: { kind, copyBadge: integral !== null },
+      args: { kind, copyBadge: kind.goodsCopyBadge === true },
     });
     if (picked && picked.length > 0) refill(mergePickedGoods(rows, picked));
   };
@@ -447,7 +447,10 @@ function TickIcon(props: { on: boolean }): ReactNode {
   return <Mark width={22} height={22} color="#FF4E00" className={styles.tickIcon} />;
 }
 
-/** The goods pickers of the scheme kinds (the integral scheme's IntegralSchemeGoodsPickerPage among them). */
+/**
+ * The goods pickers of the scheme kinds (the integral scheme's IntegralSchemeGoodsPickerPage among them;
+ * the online store's texts call it SchemeGoodsSelectionPage).
+ */
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;
   const copyBadge = props.route.args.copyBadge === true;
@@ -492,6 +495,7 @@ export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
           list={list}
           className={styles.rows}
           header={waiting ? <LoadingIndicator /> : null}
+          emptyUntilLoaded={settled}
           empty={buildNoGoodsToAddView(kind)}
           pullUpAfterFailure
           onPullUp={() => debugPrint('上拉加载')}

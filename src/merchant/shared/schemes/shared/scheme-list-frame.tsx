@@ -40,7 +40,10 @@ export function buildNoDataPlaceholder(text = localizeText('暂无数据'), boxe
   );
 }
 
-/** `title` replaces the kind's list title for a kind whose title changes while the list is shown. */
+/**
+ * `title` replaces the kind's list title for a kind whose title changes while the list is shown. The
+ * online store's integral texts call this page IntegralSchemeListPage.
+ */
 export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }): ReactNode {
   const { kind } = props;
   const t = textsBy(kind.listTexts ?? 'localized');
@@ -209,15 +212,32 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
             refreshHeader={refreshHeaderProps}
             empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'), kind.emptyBoxed === true)}
             itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
-            renderItem={(row) => <SchemeSingleRow row={row} t={t} onJoin={() => openDetail(row)} onContent={() => openContent(row)} />}
+            renderItem={(row) => (
+              <SchemeSingleRow
+                row={row}
+                t={t}
+                contentSecondAccent={kind.listContentSecondAccent === true}
+                onJoin={() => openDetail(row)}
+                onContent={() => openContent(row)}
+              />
+            )}
           />
         )}
       </div>
-      <div className={styles.bottomBar}>
-        <button type="button" className={styles.button} onClick={openNew}>
-          {t('新建活动方案')}
-        </button>
-      </div>
+      {kind.listBarTaps === true ? (
+        // the whole bar is one tap target; a tap on its button reaches it too
+        <div className={styles.bottomBar} onClick={openNew} data-testid="scheme-list-new-bar">
+          <button type="button" className={styles.button}>
+            {t('新建活动方案')}
+          </button>
+        </div>
+      ) : (
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.button} onClick={openNew}>
+            {t('新建活动方案')}
+          </button>
+        </div>
+      )}
     </div>
   );
 }
@@ -225,7 +245,14 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
 class NoEvent {}
 
 /** A single list's row: the name and its action, the goods count and whether the scheme is on the shelf. */
-export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; onContent(): void; t?: (text: string) => string }): ReactNode {
+export function SchemeSingleRow(props: {
+  row: SchemeListItem;
+  onJoin(): void;
+  onContent(): void;
+  t?: (text: string) => string;
+  /** "设置内容" on the second accent colour (the online store's list). */
+  contentSecondAccent?: boolean;
+}): ReactNode {
   const { row } = props;
   const t = props.t ?? localizeText;
   const joinable = (row?.is_join ?? null) === 2;
@@ -233,7 +260,11 @@ export function SchemeSingleRow(props: { row: SchemeListItem; onJoin(): void; on
     <div className={styles.row} data-testid="scheme-row">
       <div className={styles.rowHead}>
         <span className={`${styles.rowName} ${styles.rowNameBold}`}>{String(row?.name ?? '')}</span>
-        <button type="button" className={`${styles.rowAction} ${styles.brandFill}`} onClick={joinable ? props.onJoin : props.onContent}>
+        <button
+          type="button"
+          className={`${styles.rowAction} ${!joinable && props.contentSecondAccent === true ? styles.secondAccentFill : styles.brandFill}`}
+          onClick={joinable ? props.onJoin : props.onContent}
+        >
           {t(joinable ? '立即参与' : '设置内容')}
         </button>
       </div>

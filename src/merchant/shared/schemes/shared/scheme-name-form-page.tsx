@@ -13,6 +13,7 @@ import { type SchemeCodec, type SchemeListItem } from '../records';
 import { ChoiceRow, InputRow } from '@/widgets/form';
 import { schemeRows } from './limit-rows';
 import { SchemeFormFrame } from './frames';
+import { textAroundCoin } from './coin-text';
 import styles from './schemes.module.css';
 
 export type SchemeFormCheck = { ok: true; body: JsonMap } | { ok: false; message: string };
@@ -47,6 +48,8 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
   const [row] = useState(() => (props.route.args.row ?? null) as SchemeListItem | null);
   const isNew = row === null;
   const coin = form.useCoin();
+  // the integral kind's coin name inside a text stands as the server sent it
+  const tc = (text: string) => (kind.key === 'integral' ? textAroundCoin(t, text, coin) : t(text));
   const [name, setName] = useState('');
   const [contents, setContents] = useState<C>(form.noContents);
   const held = useRef<T | null>(null);
@@ -78,7 +81,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
   const save = async () => {
     const check = form.check(held.current, name, contents, coin);
     if (!check.ok) {
-      showToast(t(check.message));
+      showToast(tc(check.message));
       return;
     }
     const answer = await saveScheme(kind, check.body);
@@ -102,7 +105,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
           />
           <ChoiceRow
             look={schemeRows}
-            label={t(form.contentsLabel(coin))}
+            label={tc(form.contentsLabel(coin))}
             value={t('去设置')}
             set={form.contentsMarked}
             rowClassName={styles.stripRow}
@@ -115,7 +118,7 @@ export function SchemeFormPage<T extends { id: number | null; name: string | nul
           <InputRow look={schemeRows} label={t('活动方案名称')} value={name} hint={t('请设置名称')} onChange={setName} />
           <ChoiceRow
             look={schemeRows}
-            label={t(form.contentsLabel(coin))}
+            label={tc(form.contentsLabel(coin))}
             value={t('去设置')}
             set={form.contentsMarked}
             onTap={() => void editContents()}

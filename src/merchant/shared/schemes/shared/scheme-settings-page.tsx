@@ -18,6 +18,7 @@ import { blurFocus, ChoiceRow } from '@/widgets/form';
 import { SchemeLimitRows, schemeRows, type SchemeLimitDraft } from './limit-rows';
 import { finishSchemeSettingsSave, SchemeSettingsFrame, type SchemeLoadState } from './frames';
 import { openUsageNotesEditor, type UsageNotesLook, type UsageNotesSheets } from './usage-notes-page';
+import { textAroundCoin } from './coin-text';
 import styles from './schemes.module.css';
 
 export type SchemeSettingsCheck<T> = { ok: true; scheme: T } | { ok: false; message: string };
@@ -29,6 +30,8 @@ export interface SchemeSettingsRecord<T extends SettingsScheme> {
   testId: string;
   /** The label of the contents row. */
   contentsLabel: string;
+  /** The server's coin name inside the label and the checks' texts, which stands as sent. */
+  coin?: string;
   /** How many contents the held scheme has; the row reads "已设置" from one on. */
   contentCount: (scheme: T | null) => number;
   /** Opens the contents editor on the held scheme; the change to apply to it, or null when none came back. */
@@ -124,7 +127,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
     const check = settings.check(scheme, draft);
     const t = textsBy(kind.pageTexts ?? 'localized');
     if (!check.ok) {
-      showToast(t(check.message));
+      showToast(textAroundCoin(t, check.message, settings.coin ?? ''));
       return;
     }
     const answer = await saveScheme(kind, settings.write(check.scheme));
@@ -146,7 +149,7 @@ export function SchemeSettingsPage<T extends SettingsScheme>(props: PageProps & 
       <div className={styles.block}>
         <ChoiceRow
           look={schemeRows}
-          label={textsBy(kind.pageTexts ?? 'localized')(settings.contentsLabel)}
+          label={textAroundCoin(textsBy(kind.pageTexts ?? 'localized'), settings.contentsLabel, settings.coin ?? '')}
           value={textsBy(kind.pageTexts ?? 'localized')(count > 0 ? '已设置' : '请设置')}
           set={count > 0}
           onTap={() => void editContents()}

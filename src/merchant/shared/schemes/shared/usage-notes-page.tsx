@@ -113,9 +113,10 @@ export function confirmUsageNotesWhole(
  */
 /**
  * The coupon copy's rounded "确定" and smaller weekday chips; the other copies' white bar with "确定" in
- * orange; the local store's integral copy: that bar, with its own cards, chips, boxes and text box.
+ * orange; the local store's integral copy: that bar, with its own cards, chips, boxes and text box; the
+ * online store's integral copy: that bar, with a borderless text box four lines high.
  */
-export type UsageNotesLook = 'coupon' | 'plain' | 'integral';
+export type UsageNotesLook = 'coupon' | 'plain' | 'integral' | 'online';
 
 export function openUsageNotesEditor(
   notes: SchemeUsageNotes | null,
@@ -275,7 +276,8 @@ export function UsageNotesPage(props: PageProps): ReactNode {
           <div className={styles.cardHead}>{t('更多内容')}</div>
           <div className={styles.cardBody}>
             <textarea
-              className={styles.remark}
+              className={look === 'online' ? `${styles.remark} ${styles.remarkBare}` : styles.remark}
+              rows={look === 'online' ? 4 : undefined}
               maxLength={100}
               placeholder={t('更多说明内容')}
               value={draft.remark}

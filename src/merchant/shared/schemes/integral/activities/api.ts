@@ -4,7 +4,7 @@ import { askApi } from '@/platform/http';
 import { logError, logMessage } from '@/core/log';
 import type { JsonMap } from '@/core';
 import { StreamHolder, useStream } from '@/toolkit';
-import { readSchemeConditions } from '../../records';
+import { readSchemeConditions, SchemeReadError } from '../../records';
 import { UNREADABLE_ANSWER, type Answer } from '../../api';
 import type { GiveIntegralEdition } from './edition';
 import {
@@ -54,10 +54,19 @@ export function useGiveIntegralCoinName(): string {
   return useStream(giveIntegralCoinName);
 }
 
+/**
+ * `coin_name`, or '' when it is absent. Mend (a plainly wrong result): a data that is no map or a name
+ * that is no text makes the answer unreadable, so the pages keep the coin name they show.
+ */
 export function readCoinName(data: unknown): string {
-  return isMap(data) && typeof data.coin_name === 'string' ? data.coin_name : '';
+  if (!isMap(data)) throw new SchemeReadError('data', data);
+  const name = data.coin_name;
+  if (name === undefined || name === null) return '';
+  if (typeof name !== 'string') throw new SchemeReadError('coin_name', name);
+  return name;
 }
 
+// The online store's give-integral texts call this loadCoinName.
 export async function loadGiveIntegralCoinName(e: GiveIntegralEdition): Promise<void> {
   const a = await askAndRead(e.coinNamePath, readCoinName);
   if (a.ok) giveIntegralCoinName.emit(a.data);
@@ -65,9 +74,11 @@ export async function loadGiveIntegralCoinName(e: GiveIntegralEdition): Promise<
 
 export const loadGiveIntegralConditions = (e: GiveIntegralEdition) => askAndRead(e.conditionPath, readSchemeConditions);
 
+// The online store's give-integral texts call this loadB2cbGiveIntegralList.
 export const loadGiveIntegralList = (e: GiveIntegralEdition, page: number) =>
   askAndRead(e.listPath, readGiveIntegralListItems, { method: 'POST', postData: { p: String(page) } });
 
+// The online store's give-integral texts call this loadB2cbGiveIntegralDetail.
 export const loadGiveIntegralDetail = (e: GiveIntegralEdition, id: string) =>
   askAndRead(e.detailPath, readGiveIntegralActivity, { method: 'POST', postData: { id } });
 

@@ -23,6 +23,12 @@ export interface GiveIntegralEdition {
   titleCoinEachBuild?: boolean;
   /** The form's limit, stock and coin inputs take a keyboard of digits alone; otherwise a number keyboard. */
   countsOnDigitKeyboard?: boolean;
+  /** The goods picker's empty first page leaves the list open: a pull-up still asks the next page. */
+  pickerEmptyFirstPageKeepsMore?: boolean;
+  /** The goods picker's cells start 8 below the list's top, its "确认" fills the bar as a plain rounded button. */
+  pickerPlainLook?: boolean;
+  /** The shelf question keeps 4 between its title and message. */
+  shelfDialogGap?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {

@@ -164,7 +164,10 @@ export function GiveIntegralListView(): ReactNode {
   );
 }
 
-/** The give-integral activities of the store ("赠送禾豆方案"); the route's page, taking no arguments. */
+/**
+ * The give-integral activities of the store ("赠送禾豆方案"); the route's page, taking no arguments. The
+ * online store's texts call it GiveIntegralFramePage.
+ */
 export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
   const t = textsBy(edition.texts);
@@ -174,7 +177,8 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
   const coin = edition.titleCoinEachBuild === true ? giveIntegralCoinName.value : first;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-page">
-      <SchemeAppBar title={`赠送${coin}方案`} titleAsWritten={edition.texts === 'asWritten'} tone="title333" />
+      {/* the coin name is the server's, shown as sent between the two fixed words */}
+      <SchemeAppBar title={`${t('赠送')}${coin}${t('方案')}`} titleAsWritten tone="title333" />
       <GiveIntegralListView />
       <div className={schemeStyles.bottomBar}>
         <button
@@ -191,6 +195,7 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
 
 // ---- the form ------------------------------------------------------------------------------------------
 
+// The online store's give-integral texts call this page SchemeIdPage.
 export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
   const t = textsBy(edition.texts);
@@ -273,6 +278,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
       message: t(down ? '是否确认下架该活动，下架后用户将不能获取优惠，已获取优惠在有效期内可以继续使用，请谨慎操作。' : '是否确认上架该活动'),
       cancelText: t('取消'),
       confirmText: t(down ? '确认下架' : '确认上架'),
+      gapUnderTitle: edition.shelfDialogGap === true,
     });
     // Before the detail has arrived (or when it failed) there is no record to put on or off the shelf.
     if (!sure || !held.current) return;
@@ -390,6 +396,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
 
 // ---- the goods picker ----------------------------------------------------------------------------------
 
+// The online store's give-integral texts call this page SchemeGoodsPickerPage (a name the scheme goods
+// selection already bears here).
 export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
   const [keyword, setKeyword] = useState('');
@@ -409,8 +417,13 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
     },
     // a failed first page counts as loaded: the empty view, and a pull down asks again
     firstFailure: 'empty',
+    emptyFirstPageKeepsMore: edition.pickerEmptyFirstPageKeepsMore === true,
   });
-  const waiting = !list.state.loaded && !list.state.failure;
+  // The loading indicator stands only until the first answer or failure: a later reload that brings no
+  // rows (a pull-down after a failed first page among them) keeps the empty view while it asks.
+  const [settled, setSettled] = useState(false);
+  if (!settled && (list.state.loaded || list.state.failure !== null)) setSettled(true);
+  const waiting = !settled && !list.state.loaded && !list.state.failure;
   return (
     <div className={schemeStyles.page} data-testid="give-integral-goods-picker">
       <SchemeAppBar title="选择商品" titleAsWritten />
@@ -423,8 +436,10 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
       <div className={schemeStyles.list}>
         <PagedList
           list={list}
-          className={schemeStyles.rows}
+          // the online store's cells start 8 below the top (their own margin), its empty view 100 below
+          className={edition.pickerPlainLook === true ? `${schemeStyles.rows} ${styles.rowsFlush}` : schemeStyles.rows}
           header={waiting ? <LoadingIndicator /> : null}
+          emptyUntilLoaded={settled}
           // the gift pages show their texts as written
           empty={buildNoGoodsToAddView(undefined, 'asWritten')}
           onPullUp={() => debugPrint('上拉加载')}
@@ -460,7 +475,7 @@ export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
       <div className={schemeStyles.bottomBar}>
         <button
           type="button"
-          className={`${schemeStyles.button} ${styles.confirmBand}`}
+          className={edition.pickerPlainLook === true ? schemeStyles.button : `${schemeStyles.button} ${styles.confirmBand}`}
           onClick={() => {
             debugPrint('确认选择');
             navigator.pop(chosen ?? undefined);

@@ -6,6 +6,7 @@ import { field, listReader, recordTable, type RecordOf } from '@/core/record-tab
 
 const { text, integer, list } = field;
 
+// The online store's give-integral texts call this record GiveIntegralActivity.
 export const StoreGiveIntegralActivityTable = recordTable('StoreGiveIntegralActivity', {
   id: text(),
   activity_end_time: text(),
@@ -29,9 +30,10 @@ export function giveIntegralActivityToJson(a: StoreGiveIntegralActivity): Record
   return StoreGiveIntegralActivityTable.write(a) as Record<keyof StoreGiveIntegralActivity, string | null>;
 }
 
-// The give-integral list calls this record GiveIntegralActivityDataRow.
+// The give-integral list calls this record GiveIntegralActivityDataRow, the online store's texts ActivityDataRow.
 export const GiveIntegralDataRowTable = recordTable('GiveIntegralDataRow', { name: text(), value: text() });
 
+// The online store's give-integral texts call this record ActivityListItem.
 export const GiveIntegralActivityListItemTable = recordTable('GiveIntegralActivityListItem', {
   id: text(),
   title: text(),
@@ -61,7 +63,7 @@ export const GiveIntegralGoodsPagedListTable = recordTable('GiveIntegralGoodsPag
 });
 export const readGiveIntegralGoodsPage = GiveIntegralGoodsPagedListTable.read;
 
-/** One goods item of the online store's picker: the local row's keys without the copied mark. */
+/** One goods item of the online store's picker: the local row's keys without the copied mark. Its texts call it ActivityGoodsRow. */
 export const FlashSaleGoodsRecordTable = recordTable('FlashSaleGoodsRecord', {
   goods_id: integer(),
   title: text(),

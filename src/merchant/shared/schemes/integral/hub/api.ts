@@ -9,7 +9,10 @@ export function hubUpdateTime(now: Date): string {
   return formatDate(now, 'dayMinute');
 }
 
-/** The hub's data with the local time of its arrival; null when the request failed or its answer does not read. */
+/**
+ * The hub's data with the local time of its arrival; null when the request failed or its answer does not
+ * read. The online store's texts call this loadB2cbMarketingData.
+ */
 export async function loadMarketingData(edition: MarketingHubEdition): Promise<MarketingDataView | null> {
   const answer = await askApi(
     edition.dataPath,
