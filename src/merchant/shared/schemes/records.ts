@@ -55,11 +55,11 @@ function asMap(key: string): (v: unknown) => JsonMap {
 
 // ---- list conditions and rows --------------------------------------------------------------------------
 
-// The online store's texts call this record ConditionOption.
+// The online store's pages call this record ConditionOption.
 export const SchemeConditionOptionTable = recordTable('JoinFilterOption', { name: field.text(), value: field.integer() });
 export type SchemeConditionOption = RecordOf<typeof SchemeConditionOptionTable>;
 
-// A condition without join chips writes back as an empty map. The online store's texts call this record
+// A condition without join chips writes back as an empty map. The online store's pages call this record
 // ConditionGroup.
 const SubConditionsTable = recordTable('SubConditions', { is_join: field.list(SchemeConditionOptionTable).omitWhenAbsent() });
 
@@ -296,7 +296,7 @@ export function readSchemeDetailResponse<S>(data: unknown, codec: SchemeCodec<S>
 }
 
 /** @mapForm The record written back as a map (its keys in reading order); nothing in the app writes this record back yet. */
-// The online store's integral texts call this schemeDetailToJson.
+// The online store's integral pages call this schemeDetailToJson.
 export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec: SchemeCodec<S>): JsonMap {
   const out: JsonMap = {};
   if (r.overview_data) out.overview_data = schemeOrderStatsToMap(r.overview_data);
@@ -306,7 +306,7 @@ export function schemeDetailResponseToJson<S>(r: SchemeDetailResponse<S>, codec:
 
 // ---- member levels ---------------------------------------------------------------------------------------
 
-// The online store's integral texts call this record MemberLevel.
+// The online store's integral pages call this record MemberLevel.
 export const MemberLevelOptionTable = recordTable('MemberLevelOption', { level_id: field.integer(), level_name: field.text() });
 export type MemberLevelOption = RecordOf<typeof MemberLevelOptionTable>;
 /** The member-level answer: a data that is no list, or a level that is no map, makes the answer unreadable. */

@@ -15,7 +15,7 @@ export function useIntegralCoinName(): string {
   return useStream(integralCoinName);
 }
 
-/** The list's load: an answer without a name gives the empty name. The online store's texts call it loadIntegralCoinName. */
+/** The list's load: an answer without a name gives the empty name. The online store's pages call it loadIntegralCoinName. */
 export async function refreshIntegralCoinName(path: string): Promise<void> {
   const info = await loadIntegralCoinInfo(path);
   if (info) integralCoinName.emit(info.name ?? '');

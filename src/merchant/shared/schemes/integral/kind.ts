@@ -15,7 +15,7 @@ import { integralSchemeCodec, type IntegralSchemeData } from './records';
 
 /**
  * Fired when the new-scheme form closes, whatever it returns; the integral list reloads its first page.
- * The online store's texts call it SchemeListRefreshEvent.
+ * The online store's pages call it SchemeListRefreshEvent.
  */
 export class IntegralSchemeListRefreshEvent {}
 

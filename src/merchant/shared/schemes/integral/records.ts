@@ -12,7 +12,7 @@ const { text, integer, list } = field;
 // The integral records carry their ids, counts and flags as JSON integers: a number with a fraction where
 // one of them stands makes the answer unreadable. The keys are those of the ratio scheme, in its order.
 
-/** One goods row of a content; the online store's texts call it RatioGoodsRow. */
+/** One goods row of a content; the online store's pages call it RatioGoodsRow. */
 export const IntegralRatioGoodsRowTable = recordTable('IntegralRatioGoodsRow', {
   id: integer(),
   goods_id: integer(),
@@ -27,10 +27,10 @@ export const IntegralRatioGoodsRowTable = recordTable('IntegralRatioGoodsRow', {
   goods_img: text(),
 });
 
-/** One member level's ratio of a content; the online store's texts call it LevelValue. */
+/** One member level's ratio of a content; the online store's pages call it LevelValue. */
 export const IntegralLevelValueTable = recordTable('IntegralLevelValue', { level_id: integer(), value: text() });
 
-/** A content of an integral scheme: the ratio content and how it deducts. The online store's texts call it RatioEntry. */
+/** A content of an integral scheme: the ratio content and how it deducts. The online store's pages call it RatioEntry. */
 export const IntegralRatioEntryTable = recordTable('IntegralRatioEntry', {
   id: integer(),
   merchant_scheme_id: integer(),
@@ -45,7 +45,7 @@ export const IntegralRatioEntryTable = recordTable('IntegralRatioEntry', {
 });
 export type IntegralRatioEntry = RecordOf<typeof IntegralRatioEntryTable>;
 
-/** The integral scheme: the ratio scheme whose contents are integral contents. The online store's texts call it RatioSchemeData. */
+/** The integral scheme: the ratio scheme whose contents are integral contents. The online store's pages call it RatioSchemeData. */
 export const IntegralSchemeDataTable = recordTable('IntegralSchemeData', {
   id: integer(),
   name: text(),

@@ -449,7 +449,7 @@ function TickIcon(props: { on: boolean }): ReactNode {
 
 /**
  * The goods pickers of the scheme kinds (the integral scheme's IntegralSchemeGoodsPickerPage among them;
- * the online store's texts call it SchemeGoodsSelectionPage).
+ * the online store's pages call it SchemeGoodsSelectionPage).
  */
 export function SchemeGoodsPickerPage(props: PageProps): ReactNode {
   const kind = props.route.args.kind as AnySchemeKind;

@@ -42,7 +42,7 @@ export function buildNoDataPlaceholder(text = localizeText('暂无数据'), boxe
 
 /**
  * `title` replaces the kind's list title for a kind whose title changes while the list is shown. The
- * online store's integral texts call this page IntegralSchemeListPage.
+ * online store's integral pages call this page IntegralSchemeListPage.
  */
 export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }): ReactNode {
   const { kind } = props;

@@ -66,7 +66,7 @@ export function readCoinName(data: unknown): string {
   return name;
 }
 
-// The online store's give-integral texts call this loadCoinName.
+// The online store's give-integral pages call this loadCoinName.
 export async function loadGiveIntegralCoinName(e: GiveIntegralEdition): Promise<void> {
   const a = await askAndRead(e.coinNamePath, readCoinName);
   if (a.ok) giveIntegralCoinName.emit(a.data);
@@ -74,11 +74,11 @@ export async function loadGiveIntegralCoinName(e: GiveIntegralEdition): Promise<
 
 export const loadGiveIntegralConditions = (e: GiveIntegralEdition) => askAndRead(e.conditionPath, readSchemeConditions);
 
-// The online store's give-integral texts call this loadB2cbGiveIntegralList.
+// The online store's give-integral pages call this loadB2cbGiveIntegralList.
 export const loadGiveIntegralList = (e: GiveIntegralEdition, page: number) =>
   askAndRead(e.listPath, readGiveIntegralListItems, { method: 'POST', postData: { p: String(page) } });
 
-// The online store's give-integral texts call this loadB2cbGiveIntegralDetail.
+// The online store's give-integral pages call this loadB2cbGiveIntegralDetail.
 export const loadGiveIntegralDetail = (e: GiveIntegralEdition, id: string) =>
   askAndRead(e.detailPath, readGiveIntegralActivity, { method: 'POST', postData: { id } });
 

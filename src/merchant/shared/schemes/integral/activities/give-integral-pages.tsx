@@ -166,7 +166,7 @@ export function GiveIntegralListView(): ReactNode {
 
 /**
  * The give-integral activities of the store ("赠送禾豆方案"); the route's page, taking no arguments. The
- * online store's texts call it GiveIntegralFramePage.
+ * online store's pages call it GiveIntegralFramePage.
  */
 export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
@@ -195,7 +195,7 @@ export function GiveIntegralActivityPage(_props: PageProps): ReactNode {
 
 // ---- the form ------------------------------------------------------------------------------------------
 
-// The online store's give-integral texts call this page SchemeIdPage.
+// The online store's give-integral pages call this page SchemeIdPage.
 export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();
   const t = textsBy(edition.texts);
@@ -396,7 +396,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
 
 // ---- the goods picker ----------------------------------------------------------------------------------
 
-// The online store's give-integral texts call this page SchemeGoodsPickerPage (a name the scheme goods
+// The online store's give-integral pages call this page SchemeGoodsPickerPage (a name the scheme goods
 // selection already bears here).
 export function GiveIntegralGoodsPickerPage(_props: PageProps): ReactNode {
   const { giveIntegral: edition } = useEdition();

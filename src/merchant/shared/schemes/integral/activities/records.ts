@@ -6,7 +6,7 @@ import { field, listReader, recordTable, type RecordOf } from '@/core/record-tab
 
 const { text, integer, list } = field;
 
-// The online store's give-integral texts call this record GiveIntegralActivity.
+// The online store's give-integral pages call this record GiveIntegralActivity.
 export const StoreGiveIntegralActivityTable = recordTable('StoreGiveIntegralActivity', {
   id: text(),
   activity_end_time: text(),
@@ -33,7 +33,7 @@ export function giveIntegralActivityToJson(a: StoreGiveIntegralActivity): Record
 // The give-integral list calls this record GiveIntegralActivityDataRow, the online store's texts ActivityDataRow.
 export const GiveIntegralDataRowTable = recordTable('GiveIntegralDataRow', { name: text(), value: text() });
 
-// The online store's give-integral texts call this record ActivityListItem.
+// The online store's give-integral pages call this record ActivityListItem.
 export const GiveIntegralActivityListItemTable = recordTable('GiveIntegralActivityListItem', {
   id: text(),
   title: text(),
@@ -63,7 +63,7 @@ export const GiveIntegralGoodsPagedListTable = recordTable('GiveIntegralGoodsPag
 });
 export const readGiveIntegralGoodsPage = GiveIntegralGoodsPagedListTable.read;
 
-/** One goods item of the online store's picker: the local row's keys without the copied mark. Its texts call it ActivityGoodsRow. */
+/** One goods item of the online store's picker: the local row's keys without the copied mark. Its pages call it ActivityGoodsRow. */
 export const FlashSaleGoodsRecordTable = recordTable('FlashSaleGoodsRecord', {
   goods_id: integer(),
   title: text(),

@@ -11,7 +11,7 @@ export function hubUpdateTime(now: Date): string {
 
 /**
  * The hub's data with the local time of its arrival; null when the request failed or its answer does not
- * read. The online store's texts call this loadB2cbMarketingData.
+ * read. The online store's pages call this loadB2cbMarketingData.
  */
 export async function loadMarketingData(edition: MarketingHubEdition): Promise<MarketingDataView | null> {
   const answer = await askApi(

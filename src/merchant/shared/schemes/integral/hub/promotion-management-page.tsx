@@ -87,7 +87,7 @@ export function buildMarketingActivityCard(entry: MarketingActivityEntry, onOpen
   );
 }
 
-/** The hub of one edition; the online store registers its own with its data path and routes (its texts call it MarketingHubPage). */
+/** The hub of one edition; the online store registers its own with its data path and routes (its pages call it MarketingHubPage). */
 export function MarketingHub(props: { edition: MarketingHubEdition }): ReactNode {
   const { edition } = props;
   const [view, setView] = useState<MarketingDataView | null>(null);

@@ -38,7 +38,7 @@ export const MarketingDataItemTable = recordTable('MarketingDataItem', {
   name: anyAsText(),
   type: anyAsText(),
 });
-// The online store's texts call this record MarketingActivityItem.
+// The online store's pages call this record MarketingActivityItem.
 export type MarketingActivityEntry = RecordOf<typeof MarketingDataItemTable>;
 
 /** Each part only when present. The online store's twin has the same keys. */
