@@ -292,7 +292,8 @@ export function B2cbWithdrawPage(_props: Partial<PageProps>): ReactNode {
   const shownOptions = useRef<readonly string[] | undefined>(undefined);
   const options = withdrawOptions(data, shownOptions.current);
   shownOptions.current = options;
-  // A shorter list from the server must not leave the selection on an option that is gone.
+  // Mend (a plainly wrong result): a shorter list from the server must not leave the selection on an option
+  // that is gone (nothing shown as chosen and nothing to send).
   const at = Math.min(selected, options.length - 1);
   const isCustom = options[at] === CUSTOM_AMOUNT;
 

@@ -114,7 +114,8 @@ export function IntegralFlowListPage(props: Partial<PageProps> & { notice?: stri
                 className={type === t.type ? `${integral.tab} ${integral.tabOn}` : integral.tab}
                 onClick={() => chooseTab(t.type)}
               >
-                {localizeText(t.text)}
+                {/* the online store shows its tab texts as written */}
+                {assetEdition(edition).integralPagesOnline ? t.text : localizeText(t.text)}
               </button>
             ))}
           </div>

@@ -246,7 +246,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
         ) : (
           <>
             {online ? (
-              <div className={`${styles.gradientHeader} ${integral.cardCorners}`} data-testid="withdraw-header">
+              <div className={`${styles.gradientHeader} ${integral.cardCorners} ${integral.centred}`} data-testid="withdraw-header">
                 <span className={integral.balance}>{basics.amount ?? '0'}</span>
                 <span className={styles.headerTotalCaption}>{basics.title ?? ''}</span>
                 <div className={styles.figureRow}>
