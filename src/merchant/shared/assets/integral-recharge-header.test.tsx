@@ -29,3 +29,20 @@ describe('the recharge balance header', () => {
     expect([...card.children].map((c) => c.textContent)).toEqual(order);
   });
 });
+
+describe('an options answer without options', () => {
+  it.each([
+    ['the online store keeps the card title "充值额度" with no grid', 'b2cb', true],
+    ['the local store shows no card', 'o2o', false],
+  ] as const)('%s', async (_what, edition, titled) => {
+    await startTestEdition(edition);
+    mountNavigator();
+    act(() => {
+      void navigator.push(IntegralRechargePage as PageComponent, { name: 'IntegralRechargePage', args: { edition } });
+    });
+    await settle();
+    expect(screen.queryByText('充值额度') !== null).toBe(titled);
+    expect(screen.queryByTestId('custom-panel')).toBeNull();
+    expect(screen.queryAllByRole('button', { pressed: true })).toEqual([]);
+  });
+});

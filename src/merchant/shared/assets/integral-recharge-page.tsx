@@ -194,29 +194,32 @@ export function IntegralRechargePage(_props: Partial<PageProps>): ReactNode {
             </div>
             {/* The heading and grid stand once the answer has an option, the appended custom one included,
                 also when "is_show_custom" "0" leaves the grid without a tile. */}
-            {(data.list?.length ?? 0) > 0 && (
+            {/* the online store's card keeps its title when the answer has no options */}
+            {(online || (data.list?.length ?? 0) > 0) && (
               <div className={`${integral.section} ${integral.optionsCard}`}>
                 <b>{localizeText('充值额度')}</b>
-                <div className={integral.optionGrid}>
-                  {options.map((o, i) => (
-                    <button
-                      key={`${o.type}-${o.id}-${i}`}
-                      type="button"
-                      className={i === selected ? `${integral.option} ${integral.optionOn} ${online ? integral.optionOnRed : ''}` : integral.option}
-                      aria-pressed={i === selected}
-                      onClick={() => {
-                        if (i !== selected) setSelected(i);
-                      }}
-                    >
-                      <span className={o.type === 'custom' ? `${integral.optionTitle} ${integral.optionCustom}` : integral.optionTitle}>
-                        {o.type === 'custom' ? localizeText('自定义') : o.title}
-                      </span>
-                      {o.type === 'fixed' && <span className={integral.optionContent}>{o.content}</span>}
-                    </button>
-                  ))}
-                </div>
-                {custom && (
-                  <div className={integral.customPanel} data-testid="custom-panel">
+                {(data.list?.length ?? 0) > 0 && (
+                  <div className={integral.optionGrid}>
+                    {options.map((o, i) => (
+                      <button
+                        key={`${o.type}-${o.id}-${i}`}
+                        type="button"
+                        className={i === selected ? `${integral.option} ${integral.optionOn} ${online ? integral.optionOnRed : ''}` : integral.option}
+                        aria-pressed={i === selected}
+                        onClick={() => {
+                          if (i !== selected) setSelected(i);
+                        }}
+                      >
+                        <span className={o.type === 'custom' ? `${integral.optionTitle} ${integral.optionCustom}` : integral.optionTitle}>
+                          {o.type === 'custom' ? localizeText('自定义') : o.title}
+                        </span>
+                        {o.type === 'fixed' && <span className={integral.optionContent}>{o.content}</span>}
+                      </button>
+                    ))}
+                  </div>
+                )}
+                {custom && (data.list?.length ?? 0) > 0 && (
+                  <div className={online ? `${integral.customPanel} ${integral.customPanelPlain}` : integral.customPanel} data-testid="custom-panel">
                     <span className={integral.customLabel}>{localizeText('自定义')}</span>
                     <div className={integral.customRow}>
                       <img src={integralIcon} alt="" />
