@@ -421,7 +421,8 @@ export function IdentityCertificationPage(props: Partial<PageProps>): ReactNode 
     setRegion(r);
   };
 
-  // Double submission: a second tap before the answer would send the certification again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap before the answer would send the certification again and
+  // open a second result page. The guard only drops that tap.
   const submit = useSubmitGuard(async () => {
     hideKeyboard();
     debugPrint('提交认证按钮点击事件');

@@ -99,7 +99,8 @@ export function SettleInStepsPage(_props: Partial<PageProps>): ReactNode {
     await load();
   };
 
-  // Two pages pushed: a second tap before the step opens would open it again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap before the step opens would push it twice. The guard only
+  // drops that tap.
   const next = useSubmitGuard(async () => {
     debugPrint('底部下一步按钮点击事件');
     const step = nextStepOf(settings);
