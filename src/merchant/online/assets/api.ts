@@ -1,6 +1,6 @@
 // The online store's asset paths, one function per path. Every request that names the store reads the
 // stored id just before it is built. Failures are toasted by the request layer.
-import { logMessage, logText, logWarn } from '@/core/log';
+import { logError, logMessage, logText } from '@/core/log';
 import { tryRead, type Reader } from '@/core/record-table';
 import { askApi, UNREADABLE_ANSWER, type ApiAnswer } from '@/platform/http';
 import { assetPath, type AssetAnswer } from '@/merchant/shared/assets';
@@ -23,13 +23,13 @@ export function logged(what: string, answer: Answer): Answer {
   return answer;
 }
 
-/** A success's `data` read by `reader`; an answer that does not read is a failed one (logged). */
+/** A success's `data` read by `reader`; an answer that does not read is a failed one, logged as an error with its stack. */
 export function readAnswer<T>(path: string, answer: Answer, reader: Reader<T>): ApiAnswer<T> {
   if (!answer.ok) return answer;
   let failed = false;
   const data = tryRead(reader, answer.data, (e) => {
     failed = true;
-    logWarn(`${path}: ${e.message}`);
+    logError(`${path}: ${e.message}`, e.stack ?? e.message);
   });
   return failed ? { ok: false, message: UNREADABLE_ANSWER } : { ok: true, data: data as T };
 }
