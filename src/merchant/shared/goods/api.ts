@@ -96,11 +96,12 @@ export function decimalIdOrToast(id: string | number | null | undefined, what: '
 const REFUSED = Symbol('refused');
 
 /**
- * An id as the integer a group body carries. With `notIntegerAsNull` a text that is no integer (or one
- * past what a number holds exactly) goes as null; else it is refused after `decimalIdOrToast`'s toast.
+ * An id as the integer a group body carries. With `notIntegerAsNull` a text that is no integer goes as null,
+ * and one past what a number holds exactly is refused (see `lenientIdOrToast`: as null the server would take
+ * the save for a new group); else it is refused after `decimalIdOrToast`'s toast.
  */
 function groupBodyId(id: string | number | null | undefined, what: '店铺' | '分组', notIntegerAsNull: boolean): number | null | typeof REFUSED {
-  if (notIntegerAsNull) return intOf(id);
+  if (notIntegerAsNull) return lenientIdOrToast(typeof id === 'number' ? String(id) : (id ?? null), what);
   return decimalIdOrToast(id, what) ?? REFUSED;
 }
 
