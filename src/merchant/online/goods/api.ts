@@ -36,7 +36,7 @@ export async function postB2cbGoods(body: JsonMap): Promise<Answer> {
   return notedGoodsAnswer(B2CB_GOODS_ADD_PATH, await askApi(B2CB_GOODS_ADD_PATH, { method: 'POST', postData: body }, goodsLoggedRead()));
 }
 
-export async function requestOriginLabels(page: number): Promise<Answer> {
+export async function loadOriginLabels(page: number): Promise<Answer> {
   const path = withQuery(ORIGIN_LABELS_PATH, { p: String(page), p_size: String(ORIGIN_LABEL_PAGE_SIZE) });
   return notedGoodsAnswer(path, await askApi(path, {}, goodsLoggedRead()));
 }

@@ -8,7 +8,7 @@ import { type PageProps } from '@/toolkit';
 const api = vi.hoisted(() => ({ answer: null as unknown, hold: false, release: () => undefined as void, pages: [] as unknown[] }));
 vi.mock('./api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  requestOriginLabels: (page: unknown) =>
+  loadOriginLabels: (page: unknown) =>
     api.pages.push(page) && api.hold
       ? new Promise((resolve) => {
           api.release = () => resolve(api.answer);

@@ -103,7 +103,7 @@ function flowQuery(q: FlowQuery): JsonMap {
   return { type: '0', transaction_type: q.transaction_type, store_id: q.store_id, start_time: q.start_time, end_time: q.end_time, p: q.p, p_size: q.p_size };
 }
 
-// The asset pages' description also calls this load loadFlowListPage.
+// The asset pages also call this load loadFlowListPage.
 export async function loadIncomeExpensePage(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
   const answer = await askApi(assetPath(edition, 'asset/management/getFlowList'), { queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
@@ -111,7 +111,7 @@ export async function loadIncomeExpensePage(edition: EditionKey, q: FlowQuery): 
   return read(answer, readFlowPage) ?? { ok: false, message: UNREADABLE_ANSWER };
 }
 
-// The fans income page's description also calls this load loadFanIncomePage.
+// The fans income page also calls this load loadFanIncomePage.
 export async function loadAssetFlowPage(edition: EditionKey, q: FlowQuery): Promise<FlowPage | Answer> {
   const answer = await askApi(assetPath(edition, 'asset/management/getFanFlowList'), { queryParameters: flowQuery(q) });
   if (!answer.ok) return answer;
