@@ -3,37 +3,15 @@
 // roles, permissions and collection lines take texts only, and another type fails the read.
 import { isMap, textOf } from '@/core/json-read';
 import { field, listReader, recordTable, type RecordOf, type Reader } from '@/core/record-table';
+import { STORE_TEXT_HEAD, STORE_TEXT_TAIL } from '@/merchant/shared/store';
 
 const { text, integer, record, list, listBy, textList, local } = field;
 
 export const BranchStoreRecordTable = recordTable(
   'BranchStoreRecord',
   {
-    id: text(),
-    pid: text(),
-    shop_avatar_url: text(),
-    name: text(),
-    label: text(),
-    remake: text(),
-    store_address: text(),
-    store_address_details: text(),
-    shop_bgImg_url: text(),
-    merchant_id: text(),
-    merchant_name: text(),
-    merchant_phone: text(),
-    merchant_wechat: text(),
-    state: text(),
-    state_name: text(),
-    is_eat_in: text(),
-    is_delivery: text(),
-    is_auto_order: text(),
-    is_holiday: text(),
-    business_day: text(),
-    business_day_title: text(),
-    business_start_time: text(),
-    business_end_time: text(),
-    longitude: text(),
-    latitude: text(),
+    ...STORE_TEXT_HEAD,
+    ...STORE_TEXT_TAIL,
     join_key: text(),
     creat_time: text(),
     /** The branch list's batch selection; never read or written. */

@@ -5,6 +5,7 @@ import { isMap, type JsonMap } from '@/core/json-read';
 import { logWarn } from '@/core/log';
 import { field, recordTable, tryRead, type Reader, type RecordOf } from '@/core/record-table';
 import { formatCompactDate, type OnlineStoreBasicSettings } from '@/merchant/shared/onboarding';
+import { STORE_TEXT_HEAD, STORE_TEXT_TAIL } from '@/merchant/shared/store';
 
 const { text, anyAsText, integer, record, list } = field;
 
@@ -105,31 +106,8 @@ export const MealFeeDataTable = recordTable('MealFeeData', { allow_max_person_nu
  * `merchant_phone`. The keys are spelt as the server sends them (`creat_time`, `shop_bgImg_url`, `remake`).
  */
 const OnlineStoreInfoTable = recordTable('OnlineStoreInfo', {
-  id: text(),
-  pid: text(),
-  shop_avatar_url: text(),
-  name: text(),
-  label: text(),
-  remake: text(),
-  store_address: text(),
-  store_address_details: text(),
-  shop_bgImg_url: text(),
-  merchant_id: text(),
-  merchant_name: text(),
-  merchant_phone: text(),
-  merchant_wechat: text(),
-  state: text(),
-  state_name: text(),
-  is_eat_in: text(),
-  is_delivery: text(),
-  is_auto_order: text(),
-  is_holiday: text(),
-  business_day: text(),
-  business_day_title: text(),
-  business_start_time: text(),
-  business_end_time: text(),
-  longitude: text(),
-  latitude: text(),
+  ...STORE_TEXT_HEAD,
+  ...STORE_TEXT_TAIL,
   join_key: text(),
   creat_time: text(),
   is_meal_fee: integer(),
