@@ -304,7 +304,7 @@ describe('what a first answer shows: the no-groups hint or the list', () => {
   it.each([
     ['online, goods without groups: the list, no group column', ONLINE, answered({ dataList: goods, group: null, select_group_id: null }), ['茶具'], false],
     ['online, groups without goods: the hint', ONLINE, answered({ dataList: null, group: groups, select_group_id: null }), [], true],
-    ['online, no data: answered, the hint instead of a spinner', ONLINE, answered(null), [], true],
+    ['online, no data: answered, the empty goods list instead of a spinner', ONLINE, answered(null), [], false],
     ['local, goods without groups: the hint', O2O_GOODS_EDITION, answered({ dataList: goods, group: null, select_group_id: null }), [], true],
     [
       'local, groups without goods: the group column and the no-goods hint',

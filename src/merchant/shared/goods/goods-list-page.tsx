@@ -118,8 +118,12 @@ export function StoreGoodsListPage(props: StoreGoodsListPageProps): ReactNode {
           return pageFailure(answer.message);
         }
         if (answer.data === null) {
-          // An online first page without data only marks the list answered: groups and goods stay.
-          if (!signal.aborted) firstLoadRef.current = false;
+          // An online first page without data only marks the list answered and shows what it holds: groups
+          // and goods stay, an empty goods list with its no-goods hint.
+          if (!signal.aborted) {
+            firstLoadRef.current = false;
+            setListGiven(true);
+          }
           backOnPullRef.current = true;
           return { items: [...itemsRef.current] };
         }
