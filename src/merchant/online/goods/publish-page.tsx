@@ -41,6 +41,7 @@ export function goodsIdOf(args: Record<string, unknown> | undefined): string | n
 }
 
 function pickFreightTemplate(c: B2cbGoodsFormController): void {
+  hideKeyboard();
   // The handler opens the selection page over this one: without a stored context it would open nothing.
   setJumpContext(navigator.current());
   void callRegisteredMethod('o2o_select_freight_template_list', {

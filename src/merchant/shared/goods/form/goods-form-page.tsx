@@ -100,7 +100,7 @@ export function GoodsFormPage(props: Partial<PageProps>): ReactNode {
   });
 
   // A second tap while the first submission is on its way is dropped; the buttons stay as they are.
-  // Double submission: a second tap would save or publish the goods again and close the page twice.
+  // Mend (a plainly wrong result): a second tap would save or publish the goods again and close the page twice.
   const submit = useSubmitGuard(async (action: PublishAction) => {
     if (await form.submit(c, action)) navigator.pop(true);
   });
