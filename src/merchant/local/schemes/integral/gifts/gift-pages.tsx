@@ -175,6 +175,8 @@ export function IntegralGiveRecordPage(): ReactNode {
           <PagedList
             list={list}
             itemKey={(_, i) => i}
+            // an empty first answer still shows the footer in its no-more-data state
+            endUnderEmpty
             renderItem={(row) => (
               <div className={styles.recordRow} data-testid="give-record">
                 <img src={r?.head_img ?? ''} alt="" />
