@@ -168,6 +168,7 @@ export const OFFICIAL_SCHEME_KEYS = {
 };
 
 /** An official scheme as the frames and the kinds read it; each kind's table holds its own extra keys. */
+// The integral schemes call this IntegralOfficialScheme.
 export type OfficialScheme = RecordOf<RecordTable<typeof OFFICIAL_SCHEME_KEYS>> & {
   kind?: number | null;
   is_reach?: number | null;
