@@ -31,6 +31,8 @@ export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   formBarFlushTop: true,
   notesLook: 'integral',
   goodsCopyBadge: true,
+  // the detail page logs only the server's answers, not the row it opens with
+  detail: { detailLogsRow: false },
 };
 
 export const O2O_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };
