@@ -106,24 +106,46 @@ describe('the scheme list frames', () => {
   it.each([
     ['the discount list', discountSchemeKind],
     ['the integral list', integralSchemeKind],
-  ])('%s asks afresh only for the reload after a write: not its first page, a pull-up or a chip tap', async (_what, kind) => {
+  ])('%s asks afresh only for the reload after a write: not its first page, a pull-up, a chip tap or a form closed unsaved', async (_what, kind) => {
     api.conditions = [chips];
     api.rows = rowsOf(1, 15);
-    render(<SchemeListFrame kind={kind} />);
-    await flush(10);
-    const tab = screen.getByTestId('scheme-tab');
-    await pullUp(tab);
-    act(() => screen.getByRole('button', { name: '已参与' }).click());
-    await flush(10);
-    // the new-scheme form closing fires the reload event
-    bus.fire(new (kind.listReloadEvent as new () => object)());
-    await flush(10);
-    expect(api.pages.map((p) => [p.page, p.fresh === true])).toEqual([
-      ['1', false],
-      ['2', false],
-      ['1', false],
-      ['1', true],
-    ]);
+    let closeForm: ((answer: unknown) => void) | null = null;
+    const spy = vi
+      .spyOn(kind as { openForm: (...a: unknown[]) => Promise<unknown> }, 'openForm')
+      .mockImplementation(() => new Promise<unknown>((resolve) => (closeForm = resolve)));
+    try {
+      render(<SchemeListFrame kind={kind} />);
+      await flush(10);
+      const tab = screen.getByTestId('scheme-tab');
+      await pullUp(tab);
+      act(() => screen.getByRole('button', { name: '已参与' }).click());
+      await flush(10);
+      // the new-scheme form: closed by its back arrow, then after a save
+      for (const answer of [undefined, true]) {
+        act(() => screen.getByRole('button', { name: '新建活动方案' }).click());
+        await flush(10);
+        await act(async () => closeForm?.(answer));
+        await flush(10);
+      }
+      // an own scheme's form from a row: closed unsaved, then after a save
+      for (const answer of [undefined, true]) {
+        act(() => screen.getAllByRole('button', { name: '设置内容' })[0].click());
+        await flush(10);
+        await act(async () => closeForm?.(answer));
+        await flush(10);
+      }
+      expect(api.pages.map((p) => [p.page, p.fresh === true])).toEqual([
+        ['1', false],
+        ['2', false],
+        ['1', false],
+        ['1', false],
+        ['1', true],
+        ['1', false],
+        ['1', true],
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   describe.each([

@@ -138,7 +138,8 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   // read when a request is sent, so that the chosen chip needs no request of its own to count
   const isJoin = useRef<number | string | null>(null);
   isJoin.current = option ? (option.value ?? '') : null;
-  // set by a reload on the way back from the pages that write (detail, settings, form): that page 1 is asked afresh
+  // set just before the reload that follows a write of a page opened from here (a join, a save or a
+  // take-down): that page 1 is asked afresh; a page closed without writing leaves it unset
   const afterWrite = useRef(false);
   const list = usePagedList<SchemeListItem>({
     refreshClears: true,
@@ -155,11 +156,16 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     },
   });
   const refresh = list.refresh;
-  const reload = useCallback(() => {
-    afterWrite.current = true;
-    void refresh();
-  }, [refresh]);
-  useBusEvent(kind.listReloadEvent ?? NoEvent, reload);
+  const reload = useCallback(
+    (wrote: boolean) => {
+      afterWrite.current = wrote;
+      void refresh();
+    },
+    [refresh],
+  );
+  // the new-scheme form sets `afterWrite` by its answer before it fires the event
+  const reloadOnEvent = useCallback(() => void refresh(), [refresh]);
+  useBusEvent(kind.listReloadEvent ?? NoEvent, reloadOnEvent);
   const choose = (index: number) => {
     setTapped(index);
     const o = options[index];
@@ -169,17 +175,24 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     void list.loader.refresh();
   };
   const openDetail = (row: SchemeListItem) =>
-    void import('./scheme-detail-page').then(({ SchemeListRowPage }) =>
-      navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload),
-    );
+    void import('./scheme-detail-page').then(({ SchemeListRowPage }) => {
+      let wrote = false;
+      const onWrite = () => {
+        wrote = true;
+      };
+      return navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row, onWrite } }).then(() => reload(wrote));
+    });
+  // the settings page and the form close with true after a save or a take-down
   const openContent = (row: SchemeListItem) => {
-    void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
+    void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then((answer) => reload(answer === true));
   };
   const openNew = () => {
     clearCurrentContentGoods();
-    void kind.openForm(null).then(() => {
-      if (kind.listReloadEvent) bus.fire(new kind.listReloadEvent());
-      else reload();
+    void kind.openForm(null).then((answer) => {
+      if (kind.listReloadEvent) {
+        afterWrite.current = answer === true;
+        bus.fire(new kind.listReloadEvent());
+      } else reload(answer === true);
     });
   };
   // the list stays blank until the conditions are known
