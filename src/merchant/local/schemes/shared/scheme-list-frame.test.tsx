@@ -148,6 +148,17 @@ describe('the scheme list frames', () => {
     }
   });
 
+  it.each([
+    ['the integral list shows the footer in its no-more-data state', integralSchemeKind, true],
+    ['the discount list shows its empty view alone', discountSchemeKind, false],
+  ])('under an empty first page %s', async (_what, kind, end) => {
+    api.conditions = [chips];
+    render(<SchemeListFrame kind={kind} />);
+    await flush(10);
+    expect(screen.queryAllByTestId('scheme-row')).toHaveLength(0);
+    expect(screen.queryByText('没有更多了') !== null).toBe(end);
+  });
+
   describe.each([
     ['the integral list', integralSchemeKind],
     ['the discount list', discountSchemeKind],

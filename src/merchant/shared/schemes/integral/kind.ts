@@ -95,6 +95,7 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     // the list's, the form's and the contents' titles are #333333 over the black back arrow
     barTone: 'title333',
     emptyBoxed: true,
+    listEndUnderEmpty: true,
     look: 'integral',
     ...edition.detail,
     texts: {

@@ -222,6 +222,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
             className={styles.rows}
             // "暂无数据" also stands while the first answer is awaited and after a chip tap empties the rows
             emptyUntilLoaded
+            endUnderEmpty={kind.listEndUnderEmpty === true}
             refreshHeader={refreshHeaderProps}
             empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'), kind.emptyBoxed === true)}
             itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}
