@@ -31,6 +31,8 @@ export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   formBarFlushTop: true,
   notesLook: 'integral',
   goodsCopyBadge: true,
+  // the content item's integral quantity takes the digits keyboard and keeps what is typed
+  contentAmountAsTyped: true,
   // the detail page logs only the server's answers, not the row it opens with
   detail: { detailLogsRow: false },
 };
