@@ -15,6 +15,7 @@ export const O2O_GIVE_INTEGRAL: GiveIntegralEdition = {
   coinNamePath: `${BASE}integral_info`,
   // the local store's activity pages show their texts as written
   texts: 'asWritten',
+  starInLabel: true,
 };
 
 export const O2O_MARKETING_HUB: MarketingHubEdition = {
