@@ -237,8 +237,8 @@ export const usageNotesToJson = SchemeUsageNotesTable.write;
 /**
  * A goods row of a coupon scheme, a flash-sale content and the goods pickers; written in the server's order.
  * Its keys are the coupon record's (with the ids a scheme's rows carry); the discount pages' seven-key
- * reading (readSchemeGoodsItem) and the integral picker's IntegralSchemeGoodsRow (readIntegralSchemeGoodsRow)
- * are this same row.
+ * reading (readSchemeGoodsItem) is this same row. The integral picker reads its rows by their own eight keys
+ * (readIntegralSchemeGoodsRow, integral/records.ts) into this shape.
  */
 export const SchemeGoodsRowTable = recordTable('SchemeGoodsRow', {
   goods_id: field.integer(),
