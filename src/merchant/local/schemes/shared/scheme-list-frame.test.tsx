@@ -159,6 +159,29 @@ describe('the scheme list frames', () => {
     expect(screen.queryByText('没有更多了') !== null).toBe(end);
   });
 
+  it.each([
+    ['a failed first page', false],
+    ['a failed refresh over loaded rows', true],
+  ])('after %s a pull-up asks page 1 again, not the page after it', async (_what, loadedFirst) => {
+    api.conditions = [chips];
+    api.rows = rowsOf(1, 15);
+    api.listOk = loadedFirst;
+    render(<SchemeListFrame kind={integralSchemeKind} />);
+    await flush(10);
+    if (loadedFirst) {
+      api.listOk = false;
+      await act(async () => {
+        bus.fire(new (integralSchemeKind.listReloadEvent as new () => object)());
+        await flush(10);
+      });
+    }
+    api.listOk = true;
+    const before = api.pages.length;
+    await pullUp(screen.getByTestId('scheme-tab'));
+    expect(api.pages.slice(before).map((p) => p.page)).toEqual(['1']);
+    expect(screen.getAllByTestId('scheme-row')).toHaveLength(15);
+  });
+
   describe.each([
     ['the integral list', integralSchemeKind],
     ['the discount list', discountSchemeKind],

@@ -125,7 +125,8 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
  * One list of the kind's `listType`, narrowed by the first condition's chips. The first page goes out
  * before the conditions, without `is_join`; once the chips are shown the first one counts as chosen
  * (without a request of its own), so every later request carries its value (an option without a value
- * sends it empty). A refresh empties the rows at once, and a failed one leaves the empty view. A chip tap
+ * sends it empty). A refresh empties the rows at once, and a failed one leaves the empty view (a pull-up
+ * then asks page 1 again). A chip tap
  * shows its new query at once: the rows go and page 1 of the chip is asked.
  */
 function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeCondition | null }): ReactNode {
@@ -143,7 +144,9 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   const afterWrite = useRef(false);
   const list = usePagedList<SchemeListItem>({
     refreshClears: true,
-    firstFailure: 'empty',
+    // Mend (a plainly wrong result: a skipped page): after a failed first page or refresh the next pull-up
+    // asks page 1 again, in place of the page after it (whose rows would stand without page 1's).
+    firstFailure: 'quiet',
     // Mend (a plainly wrong result: a skipped page, whose rows would never be shown): after a failed next
     // page the following pull-up asks that page again, not the one after it.
     nextFailure: 'quiet',
