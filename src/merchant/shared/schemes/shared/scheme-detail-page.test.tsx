@@ -83,7 +83,7 @@ describe('what the scheme detail writes to the log when it opens', () => {
     const { logRecords } = await import('@/core/log');
     const { makeDiscountSchemeKind } = await import('../discount/kind');
     const { makeIntegralSchemeKind } = await import('../integral/kind');
-    const { O2O_INTEGRAL_SCHEMES } = await import('@/merchant/local/schemes/editions');
+    const { O2O_INTEGRAL_SCHEMES } = await import('@/merchant/local/schemes');
     const base = makeDiscountSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/discount' } as never);
     const kind = (key === 'integral'
       ? makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES)
