@@ -98,6 +98,7 @@ export const WalletDetailStyleTable = recordTable('WalletDetailStyle', {
 export type WalletDetailStyle = RecordOf<typeof WalletDetailStyleTable>;
 
 /** The module's style from the entry's "data" text; null (logged) when it is missing, no JSON object or does not read. */
+// The merchant pages that open the wallet detail call this reader readWalletDetailPageStyle.
 export function decodeWalletDetailStyle(data: unknown): WalletDetailStyle | null {
   let decoded: unknown = data;
   if (typeof data === 'string') {

@@ -15,6 +15,7 @@ export const O2O_GIVE_INTEGRAL: GiveIntegralEdition = {
   coinNamePath: `${BASE}integral_info`,
   // the local store's activity pages show their texts as written
   texts: 'asWritten',
+  starInLabel: true,
 };
 
 export const O2O_MARKETING_HUB: MarketingHubEdition = {
@@ -31,6 +32,10 @@ export const O2O_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   formBarFlushTop: true,
   notesLook: 'integral',
   goodsCopyBadge: true,
+  // the content item's integral quantity takes the digits keyboard and keeps what is typed
+  contentAmountAsTyped: true,
+  // the detail page logs only the server's answers, not the row it opens with
+  detail: { detailLogsRow: false },
 };
 
 export const O2O_DISCOUNT_SCHEMES: DiscountSchemeEdition = { apiBase: '/api/v1/o2o/act/merchant/discount/scheme/' };

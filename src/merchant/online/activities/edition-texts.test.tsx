@@ -119,7 +119,7 @@ describe("the pages both stores share, by each store's text rule", () => {
   });
 
   it.each([
-    ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['方案设置', '活动方案名称']],
+    ['the local store shows them as written', O2O_GIVE_INTEGRAL, ['方案设置', '活动方案名称*']],
     ['the online store localises them', B2CB_GIVE_INTEGRAL, ['Plan settings', 'Plan name']],
   ])('the activity form: %s', async (_, edition, texts) => {
     await startWith(edition);
@@ -212,7 +212,7 @@ describe("the pages both stores share, by each store's text rule", () => {
     mountNavigator(() => null);
     act(() => void navigator.push(GiveIntegralFormPage, { name: 'GiveIntegralFormPage', args: { id: '' } }));
     await flush(10);
-    act(() => screen.getByRole('button', { name: edition.texts === 'asWritten' ? '活动开始时间' : 'Starts' }).click());
+    act(() => screen.getByRole('button', { name: edition.texts === 'asWritten' ? '活动开始时间*' : 'Starts' }).click());
     const sheet = await screen.findByTestId('select-date-sheet', {}, { timeout: 5000 });
     for (const text of texts) expect(sheet.textContent).toContain(text);
   });

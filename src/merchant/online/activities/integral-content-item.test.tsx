@@ -35,7 +35,7 @@ const item = (patch: Partial<RatioDraft>): RatioDraft => ({
 describe("the integral content item's fixed quantity", () => {
   it.each([
     ['the online store keeps what is typed', B2CB_INTEGRAL_SCHEMES, '5a'],
-    ['the local store keeps only the digits', O2O_INTEGRAL_SCHEMES, '5'],
+    ['the local store keeps what is typed too', O2O_INTEGRAL_SCHEMES, '5a'],
   ])('%s, on the digits keyboard', async (_, edition, kept) => {
     mountNavigator(() => null);
     act(() => void openSchemeContentEditor(makeIntegralSchemeKind(edition), null, spec));

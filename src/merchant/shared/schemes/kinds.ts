@@ -121,6 +121,8 @@ export interface SchemeKind<S> {
   look?: 'integral';
   /** The empty views of the kind's list, content list and goods list stand in a box 200 high, 100 below the top. */
   emptyBoxed?: boolean;
+  /** The single list's footer stands in its no-more-data state under the empty view of an empty first page. */
+  listEndUnderEmpty?: boolean;
   /** The tone of the bars of the kind's list, form and content pages; black by default. */
   barTone?: SchemeBarTone;
   /** How the goods picker reads its rows, when the kind's rows carry more than the common ones. */

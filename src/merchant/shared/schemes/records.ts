@@ -168,6 +168,7 @@ export const OFFICIAL_SCHEME_KEYS = {
 };
 
 /** An official scheme as the frames and the kinds read it; each kind's table holds its own extra keys. */
+// The integral schemes call this IntegralOfficialScheme.
 export type OfficialScheme = RecordOf<RecordTable<typeof OFFICIAL_SCHEME_KEYS>> & {
   kind?: number | null;
   is_reach?: number | null;
@@ -236,8 +237,8 @@ export const usageNotesToJson = SchemeUsageNotesTable.write;
 /**
  * A goods row of a coupon scheme, a flash-sale content and the goods pickers; written in the server's order.
  * Its keys are the coupon record's (with the ids a scheme's rows carry); the discount pages' seven-key
- * reading (readSchemeGoodsItem) and the integral picker's IntegralSchemeGoodsRow (readIntegralSchemeGoodsRow)
- * are this same row.
+ * reading (readSchemeGoodsItem) is this same row. The integral picker reads its rows by their own eight keys
+ * (readIntegralSchemeGoodsRow, integral/records.ts) into this shape.
  */
 export const SchemeGoodsRowTable = recordTable('SchemeGoodsRow', {
   goods_id: field.integer(),

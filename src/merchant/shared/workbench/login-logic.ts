@@ -33,6 +33,8 @@ export function loadMerchantLoginPageStyle(logic: MerchantLoginLogic): Promise<v
 
 export function loadMerchantPhoneZones(logic: MerchantLoginLogic): Promise<void> {
   return fetchPhoneZones((list) => {
+    // Mend (lost data): a zone that does not read is left out (and logged) rather than failing the whole
+    // answer, which would leave the login page with no zone at all when only one entry is malformed.
     logic.zones = readListSkipping(PhoneZoneTable, list, 'phone zones');
     if (logic.zones.length > 0) logic.zone = logic.zones[0];
     logic.changed();

@@ -5,11 +5,14 @@ import { flush } from '@/test-support/flush';
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const api = vi.hoisted(() => ({ calls: [] as string[], joinOk: true, asked: [] as string[] }));
+const api = vi.hoisted(() => ({ calls: [] as string[], joinOk: true, asked: [] as string[], agree: false, lists: [] as boolean[] }));
 vi.mock('@/merchant/shared/schemes/api', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   loadSchemeConditions: async () => ({ ok: true, data: [{ name: '官方活动', type: 1, isJoin: [] }] }),
-  loadSchemeListPage: async () => ({ ok: true, data: { dataList: [{ official_scheme_id: 31, name: '官方', is_official_act: 1, is_join: 2 }] } }),
+  loadSchemeListPage: async (_kind: unknown, _q: unknown, fresh?: boolean) => (
+    api.lists.push(fresh === true),
+    { ok: true, data: { dataList: [{ official_scheme_id: 31, name: '官方', is_official_act: 1, is_join: 2 }] } }
+  ),
   loadOfficialSchemeDetail: async () => {
     api.calls.push('official');
     return { ok: true, data: { name: '官方秒杀', discount_range_start: '7', discount_range_end: '9' } };
@@ -27,7 +30,7 @@ vi.mock('@/merchant/shared/schemes/shared/dialogs', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   SchemeConfirmDialog: async (o: { title: string }) => {
     api.asked.push(o.title);
-    return false;
+    return api.agree;
   },
 }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<typeof import('@/widgets')>()));
@@ -48,6 +51,8 @@ beforeEach(() => {
   api.calls = [];
   api.asked = [];
   api.joinOk = true;
+  api.agree = false;
+  api.lists = [];
   clearToasts();
 });
 
@@ -74,5 +79,26 @@ describe('"立即参与" on the scheme detail', () => {
     await flush(10);
     expect(api.asked).toEqual(['温馨提示']);
     expect(api.calls).toEqual(['official']);
+  });
+});
+
+describe('the integral list after its detail page closes', () => {
+  it.each([
+    ['after a join it asks its first page afresh', true, true],
+    ['without a join it takes the reuse window', false, false],
+  ])('%s', async (_what, agree, fresh) => {
+    const { makeIntegralSchemeKind } = await import('@/merchant/shared/schemes');
+    const { O2O_INTEGRAL_SCHEMES } = await import('@/merchant/local/schemes');
+    api.agree = agree;
+    mountNavigator(() => <SchemeListFrame kind={makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES) as never} />);
+    await flush(10);
+    act(() => within(screen.getByTestId('scheme-row')).getByRole('button', { name: '立即参与' }).click());
+    const detail = within(await screen.findByTestId('scheme-detail'));
+    await flush(10);
+    act(() => detail.getByRole('button', { name: '立即参与' }).click());
+    await flush(10);
+    act(() => detail.getByRole('button', { name: '返回' }).click());
+    await flush(10);
+    expect(api.lists).toEqual([false, fresh]);
   });
 });

@@ -106,24 +106,80 @@ describe('the scheme list frames', () => {
   it.each([
     ['the discount list', discountSchemeKind],
     ['the integral list', integralSchemeKind],
-  ])('%s asks afresh only for the reload after a write: not its first page, a pull-up or a chip tap', async (_what, kind) => {
+  ])('%s asks afresh only for the reload after a write: not its first page, a pull-up, a chip tap or a form closed unsaved', async (_what, kind) => {
     api.conditions = [chips];
     api.rows = rowsOf(1, 15);
+    let closeForm: ((answer: unknown) => void) | null = null;
+    const spy = vi
+      .spyOn(kind as { openForm: (...a: unknown[]) => Promise<unknown> }, 'openForm')
+      .mockImplementation(() => new Promise<unknown>((resolve) => (closeForm = resolve)));
+    try {
+      render(<SchemeListFrame kind={kind} />);
+      await flush(10);
+      const tab = screen.getByTestId('scheme-tab');
+      await pullUp(tab);
+      act(() => screen.getByRole('button', { name: '已参与' }).click());
+      await flush(10);
+      // the new-scheme form: closed by its back arrow, then after a save
+      for (const answer of [undefined, true]) {
+        act(() => screen.getByRole('button', { name: '新建活动方案' }).click());
+        await flush(10);
+        await act(async () => closeForm?.(answer));
+        await flush(10);
+      }
+      // an own scheme's form from a row: closed unsaved, then after a save
+      for (const answer of [undefined, true]) {
+        act(() => screen.getAllByRole('button', { name: '设置内容' })[0].click());
+        await flush(10);
+        await act(async () => closeForm?.(answer));
+        await flush(10);
+      }
+      expect(api.pages.map((p) => [p.page, p.fresh === true])).toEqual([
+        ['1', false],
+        ['2', false],
+        ['1', false],
+        ['1', false],
+        ['1', true],
+        ['1', false],
+        ['1', true],
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['the integral list shows the footer in its no-more-data state', integralSchemeKind, true],
+    ['the discount list shows its empty view alone', discountSchemeKind, false],
+  ])('under an empty first page %s', async (_what, kind, end) => {
+    api.conditions = [chips];
     render(<SchemeListFrame kind={kind} />);
     await flush(10);
-    const tab = screen.getByTestId('scheme-tab');
-    await pullUp(tab);
-    act(() => screen.getByRole('button', { name: '已参与' }).click());
+    expect(screen.queryAllByTestId('scheme-row')).toHaveLength(0);
+    expect(screen.queryByText('没有更多了') !== null).toBe(end);
+  });
+
+  it.each([
+    ['a failed first page', false],
+    ['a failed refresh over loaded rows', true],
+  ])('after %s a pull-up asks page 1 again, not the page after it', async (_what, loadedFirst) => {
+    api.conditions = [chips];
+    api.rows = rowsOf(1, 15);
+    api.listOk = loadedFirst;
+    render(<SchemeListFrame kind={integralSchemeKind} />);
     await flush(10);
-    // the new-scheme form closing fires the reload event
-    bus.fire(new (kind.listReloadEvent as new () => object)());
-    await flush(10);
-    expect(api.pages.map((p) => [p.page, p.fresh === true])).toEqual([
-      ['1', false],
-      ['2', false],
-      ['1', false],
-      ['1', true],
-    ]);
+    if (loadedFirst) {
+      api.listOk = false;
+      await act(async () => {
+        bus.fire(new (integralSchemeKind.listReloadEvent as new () => object)());
+        await flush(10);
+      });
+    }
+    api.listOk = true;
+    const before = api.pages.length;
+    await pullUp(screen.getByTestId('scheme-tab'));
+    expect(api.pages.slice(before).map((p) => p.page)).toEqual(['1']);
+    expect(screen.getAllByTestId('scheme-row')).toHaveLength(15);
   });
 
   describe.each([

@@ -16,9 +16,9 @@ import { integralPriceSplit, integralPriceText } from '../shared/integral-price'
 import { ratioDraftsOfEntries, ratioEntriesOfDrafts } from '../discount/records';
 import { checkDiscountSettings, draftOfRatioScheme } from '../discount/discount-settings';
 import { DiscountOfficialSchemeTable, DiscountSchemeListItemTable, makeDiscountSchemeKind } from '../discount/kind';
-import { O2O_DISCOUNT_SCHEMES } from '@/merchant/local/schemes';
+import { O2O_DISCOUNT_SCHEMES, O2O_INTEGRAL_SCHEMES } from '@/merchant/local/schemes';
 import { checkIntegralScheme } from './integral-form-page';
-import { integralSchemeRangeLine } from './kind';
+import { integralSchemeRangeLine, makeIntegralSchemeKind } from './kind';
 import { openingDetail } from '../shared/scheme-detail-page';
 import { readCoinName } from './activities/api';
 import { integralSchemeCodec, integralSchemeToJson, readIntegralCoinInfo, readIntegralSchemeData } from './records';
@@ -206,6 +206,27 @@ describe('integral scheme records', () => {
 
   it('official bounds 10 and 10.0 count as equal and leave the line as it was', () => {
     expect(integralSchemeRangeLine(DiscountOfficialSchemeTable.read({ integral_ratio_start: '10', integral_ratio_end: '10.0' }), '禾豆')).toBeNull();
+  });
+});
+
+describe("the integral goods picker's rows", () => {
+  const kind = makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES);
+  const row = { goods_id: 5, title: '奶茶', stock: 9, sale_count: 2, goods_img: 'a.png', sec_kill_price: null, price: '12.00', is_copy: '1' };
+  it.each([
+    ['a row of the eight keys', row],
+    ["a row that also carries other kinds' ids, in another type", { ...row, id: '7', discount_id: 'x', merchant_scheme_id: [] }],
+  ])('%s reads by the eight keys, unpicked and unticked', (_what, m) => {
+    const read = kind.readGoodsRow!(m);
+    expect(read).toMatchObject({ ...row, picked: false, ticked: false });
+    expect(read.id ?? null).toBeNull();
+  });
+
+  it.each([
+    ['goods_id', '5'],
+    ['is_copy', 1],
+    ['price', 12],
+  ])('a row whose %s holds another JSON type does not read', (key, value) => {
+    expect(() => kind.readGoodsRow!({ ...row, [key]: value })).toThrow(RecordReadError);
   });
 });
 

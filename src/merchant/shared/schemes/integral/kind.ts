@@ -11,6 +11,7 @@ import { activityTimeSheets } from '../shared/activity-time';
 import type { UsageNotesLook, UsageNotesSheets } from '../shared/usage-notes-page';
 import { coinInfoPathOf, coinName } from './coin';
 import { integralContentSpec } from './content';
+import { readIntegralSchemeGoodsRow } from './records';
 import { integralSchemeCodec, type IntegralSchemeData } from './records';
 
 /**
@@ -95,6 +96,9 @@ export function makeIntegralSchemeKind(edition: IntegralSchemeEdition): SchemeKi
     // the list's, the form's and the contents' titles are #333333 over the black back arrow
     barTone: 'title333',
     emptyBoxed: true,
+    listEndUnderEmpty: true,
+    // the goods picker's rows: the integral schemes' eight keys
+    readGoodsRow: readIntegralSchemeGoodsRow,
     look: 'integral',
     ...edition.detail,
     texts: {

@@ -3,7 +3,7 @@
 // bears, and the save body of the form. Keys and their order are the server's.
 import { isMap, typedWholeOrNull } from '@/core';
 import { field, recordTable, type RecordOf } from '@/core/record-table';
-import { SchemeReadError, type SchemeCodec } from '../records';
+import { SchemeReadError, type SchemeCodec, type SchemeGoodsRow } from '../records';
 import { RatioSchemeDataTable } from '../discount/records';
 import { formatRatio, type RatioDraft } from '../shared/ratio-drafts';
 
@@ -120,4 +120,28 @@ export function integralSchemeOfForm(
       integral: d.amount ?? null,
     })),
   };
+}
+
+/**
+ * The integral schemes' goods row: the eight keys of the picker's rows (and of the goods list built from
+ * them). The ids that a coupon or discount scheme's rows carry are not among them, so they are not read.
+ */
+export const IntegralSchemeGoodsRowTable = recordTable('IntegralSchemeGoodsRow', {
+  goods_id: field.integer(),
+  title: field.text(),
+  stock: field.integer(),
+  sale_count: field.integer(),
+  goods_img: field.text(),
+  sec_kill_price: field.text(),
+  price: field.text(),
+  is_copy: field.text(),
+  /** Chosen in the goods picker; never read or written. */
+  picked: field.local(() => false),
+  /** Ticked in batch management; never read or written. */
+  ticked: field.local(() => false),
+});
+
+/** One row of the integral goods picker's page, as the shared goods pages hold it (without the other kinds' ids). */
+export function readIntegralSchemeGoodsRow(m: Record<string, unknown>): SchemeGoodsRow {
+  return { ...IntegralSchemeGoodsRowTable.read(m), id: null, discount_id: null, merchant_scheme_id: null };
 }

@@ -78,11 +78,18 @@ describe('what the scheme detail writes to the log when it opens', () => {
   it.each([
     ['the coupon copy logs the row', 'coupon', true],
     ['the discount copy does not', 'discount', false],
+    ['the local integral schemes do not', 'integral', false],
   ])('%s', async (_what, key, logsRow) => {
     const { logRecords } = await import('@/core/log');
     const { makeDiscountSchemeKind } = await import('../discount/kind');
+    const { makeIntegralSchemeKind } = await import('../integral/kind');
+    const { O2O_INTEGRAL_SCHEMES } = await import('@/merchant/local/schemes');
     const base = makeDiscountSchemeKind({ apiBase: '/api/v1/o2o/act/merchant/discount' } as never);
-    const kind = (key === 'discount' ? base : { ...base, key: 'coupon', detailLogsRow: undefined }) as unknown as AnySchemeKind;
+    const kind = (key === 'integral'
+      ? makeIntegralSchemeKind(O2O_INTEGRAL_SCHEMES)
+      : key === 'discount'
+        ? base
+        : { ...base, key: 'coupon', detailLogsRow: undefined }) as unknown as AnySchemeKind;
     const row = { id: 9, name: '周末积分翻倍' };
     const before = logRecords().length;
     render(<SchemeListRowPage {...({ route: { name: 'SchemeListRowPage', args: { kind, row } }, args: { kind, row } } as unknown as PageProps)} />);

@@ -53,6 +53,8 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   const t = textsBy(kind.pageTexts ?? 'localized');
   // the row decides the mode once, when the page opens
   const [row] = useState(() => (props.route.args.row ?? {}) as SchemeListItem);
+  // tells the list below that this page changed the scheme (a join, or its content page saved)
+  const onWrite = props.route.args.onWrite as (() => void) | undefined;
   const opening = useMemo(() => openingDetail(row), [row]);
   const { official, id: currentId } = opening;
   // A failed or unreadable answer has been toasted by the request layer; the page keeps what it shows.
@@ -97,11 +99,18 @@ export function SchemeListRowPage(props: PageProps): ReactNode {
   const openContent = useCallback(
     (r: SchemeListItem) => {
       // A joined official scheme's settings take the detail when it has arrived, else load it by the row's id.
-      void (isOfficialRow(r) ? kind.openSettings(r, heldDetail.current) : kind.openForm(r)).then(load);
+      void (isOfficialRow(r) ? kind.openSettings(r, heldDetail.current) : kind.openForm(r)).then((answer) => {
+        if (answer === true) onWrite?.();
+        load();
+      });
     },
-    [kind, load],
+    [kind, load, onWrite],
   );
-  const { join } = useSchemeJoin(kind, { onJoined: load, onSetUp: openContent }, kind.detailJoinAtOnce === true, kind.detailJoinMethod);
+  const joined = useCallback(() => {
+    onWrite?.();
+    load();
+  }, [load, onWrite]);
+  const { join } = useSchemeJoin(kind, { onJoined: joined, onSetUp: openContent }, kind.detailJoinAtOnce === true, kind.detailJoinMethod);
 
   return (
     <div className={`${styles.page} ${kind.look === 'integral' ? styles.integralDetail : ''}`} data-testid="scheme-detail">

@@ -125,7 +125,8 @@ export function SchemeListFrame(props: { kind: AnySchemeKind; title?: string }):
  * One list of the kind's `listType`, narrowed by the first condition's chips. The first page goes out
  * before the conditions, without `is_join`; once the chips are shown the first one counts as chosen
  * (without a request of its own), so every later request carries its value (an option without a value
- * sends it empty). A refresh empties the rows at once, and a failed one leaves the empty view. A chip tap
+ * sends it empty). A refresh empties the rows at once, and a failed one leaves the empty view (a pull-up
+ * then asks page 1 again). A chip tap
  * shows its new query at once: the rows go and page 1 of the chip is asked.
  */
 function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeCondition | null }): ReactNode {
@@ -138,11 +139,14 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
   // read when a request is sent, so that the chosen chip needs no request of its own to count
   const isJoin = useRef<number | string | null>(null);
   isJoin.current = option ? (option.value ?? '') : null;
-  // set by a reload on the way back from the pages that write (detail, settings, form): that page 1 is asked afresh
+  // set just before the reload that follows a write of a page opened from here (a join, a save or a
+  // take-down): that page 1 is asked afresh; a page closed without writing leaves it unset
   const afterWrite = useRef(false);
   const list = usePagedList<SchemeListItem>({
     refreshClears: true,
-    firstFailure: 'empty',
+    // Mend (a plainly wrong result: a skipped page): after a failed first page or refresh the next pull-up
+    // asks page 1 again, in place of the page after it (whose rows would stand without page 1's).
+    firstFailure: 'quiet',
     // Mend (a plainly wrong result: a skipped page, whose rows would never be shown): after a failed next
     // page the following pull-up asks that page again, not the one after it.
     nextFailure: 'quiet',
@@ -155,11 +159,16 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     },
   });
   const refresh = list.refresh;
-  const reload = useCallback(() => {
-    afterWrite.current = true;
-    void refresh();
-  }, [refresh]);
-  useBusEvent(kind.listReloadEvent ?? NoEvent, reload);
+  const reload = useCallback(
+    (wrote: boolean) => {
+      afterWrite.current = wrote;
+      void refresh();
+    },
+    [refresh],
+  );
+  // the new-scheme form sets `afterWrite` by its answer before it fires the event
+  const reloadOnEvent = useCallback(() => void refresh(), [refresh]);
+  useBusEvent(kind.listReloadEvent ?? NoEvent, reloadOnEvent);
   const choose = (index: number) => {
     setTapped(index);
     const o = options[index];
@@ -169,17 +178,24 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
     void list.loader.refresh();
   };
   const openDetail = (row: SchemeListItem) =>
-    void import('./scheme-detail-page').then(({ SchemeListRowPage }) =>
-      navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row } }).then(reload),
-    );
+    void import('./scheme-detail-page').then(({ SchemeListRowPage }) => {
+      let wrote = false;
+      const onWrite = () => {
+        wrote = true;
+      };
+      return navigator.push(SchemeListRowPage, { name: kind.detailPageName ?? 'SchemeListRowPage', args: { kind, row, onWrite } }).then(() => reload(wrote));
+    });
+  // the settings page and the form close with true after a save or a take-down
   const openContent = (row: SchemeListItem) => {
-    void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then(reload);
+    void (isOfficialRow(row) ? kind.openSettings(row) : kind.openForm(row)).then((answer) => reload(answer === true));
   };
   const openNew = () => {
     clearCurrentContentGoods();
-    void kind.openForm(null).then(() => {
-      if (kind.listReloadEvent) bus.fire(new kind.listReloadEvent());
-      else reload();
+    void kind.openForm(null).then((answer) => {
+      if (kind.listReloadEvent) {
+        afterWrite.current = answer === true;
+        bus.fire(new kind.listReloadEvent());
+      } else reload(answer === true);
     });
   };
   // the list stays blank until the conditions are known
@@ -209,6 +225,7 @@ function SchemeSingleList(props: { kind: AnySchemeKind; condition: SchemeConditi
             className={styles.rows}
             // "暂无数据" also stands while the first answer is awaited and after a chip tap empties the rows
             emptyUntilLoaded
+            endUnderEmpty={kind.listEndUnderEmpty === true}
             refreshHeader={refreshHeaderProps}
             empty={kind.emptyList?.() ?? buildNoDataPlaceholder(t('暂无数据'), kind.emptyBoxed === true)}
             itemKey={(row, i) => `${String(row?.id ?? '')}-${String(row?.official_scheme_id ?? '')}-${i}`}

@@ -2,8 +2,8 @@
 // customer. Each page waits for its page definition and shows a plain white area until it arrives. What
 // is sent is the phone, amount and kinds that were checked and confirmed, taken once when the button is
 // tapped (a plainly wrong result otherwise: a number edited while the check is out would pay someone the
-// dialog never showed); one request runs at a time (double submission: two answered checks would each lead
-// to a transfer).
+// dialog never showed); one request runs at a time (a plainly wrong result otherwise: two answered checks
+// would each lead to a transfer).
 import { formatDate } from '@/core/date-format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { navigator, StreamHolder, useStream, type PageProps } from '@/toolkit';
@@ -175,6 +175,8 @@ export function IntegralGiveRecordPage(): ReactNode {
           <PagedList
             list={list}
             itemKey={(_, i) => i}
+            // an empty first answer still shows the footer in its no-more-data state
+            endUnderEmpty
             renderItem={(row) => (
               <div className={styles.recordRow} data-testid="give-record">
                 <img src={r?.head_img ?? ''} alt="" />
@@ -452,7 +454,7 @@ export function MoneyIntegralExchangePage(_props?: PageProps): ReactNode {
     controller.emit();
   };
 
-  // Double submission: a second tap would send the exchange again. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap would send the exchange again. The guard only drops that tap.
   const confirm = useSubmitGuard(async () => {
     hideKeyboard();
     const sent = { phone: controller.phone, amount: controller.amount, type: kinds.sendCounterpart, exchange_type: kinds.sendAmount, shown: { ...kinds } };

@@ -49,6 +49,13 @@ describe('the integral give records', () => {
     expect(within(page).queryByText('明细')).toBeNull();
   });
 
+  it('an empty first answer shows the footer in its no-more-data state', async () => {
+    api.records = [{ ok: true, data: [] }];
+    const page = await open();
+    expect(page.querySelectorAll('[data-testid="give-record"]')).toHaveLength(0);
+    expect(within(page).getByText('没有更多了')).toBeTruthy();
+  });
+
   it('a failed first page leaves an empty list: no loading view and no retry of its own', async () => {
     api.records = [{ ok: false, message: '服务繁忙' }];
     const page = await open();

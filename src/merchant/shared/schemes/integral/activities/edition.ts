@@ -29,6 +29,8 @@ export interface GiveIntegralEdition {
   pickerPlainLook?: boolean;
   /** The shelf question keeps 4 between its title and message. */
   shelfDialogGap?: boolean;
+  /** The form's required labels end in a "*" of the label's own colour, not a separate accent mark. */
+  starInLabel?: boolean;
 }
 
 declare module '@/merchant/shared/edition/edition' {

@@ -286,17 +286,17 @@ describe('the give-integral form of a loaded activity', () => {
 
   it('fills every field for a decimal gid, and its inputs keep whatever is typed', async () => {
     await open('77');
-    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('90');
+    expect((screen.getByLabelText('商品总库存*') as HTMLInputElement).value).toBe('90');
     act(() => {
-      const stock = screen.getByLabelText('商品总库存') as HTMLInputElement;
+      const stock = screen.getByLabelText('商品总库存*') as HTMLInputElement;
       const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
       set.call(stock, '12abc');
       stock.dispatchEvent(new Event('input', { bubbles: true }));
     });
-    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('12abc');
+    expect((screen.getByLabelText('商品总库存*') as HTMLInputElement).value).toBe('12abc');
   });
 
-  it.each(['选择商品', '活动开始时间', '活动结束时间'])('the row %s ends in the Material right arrow in #A8A8A8, after no " ›"', async (label) => {
+  it.each(['选择商品*', '活动开始时间*', '活动结束时间*'])('the row %s ends in the Material right arrow in #A8A8A8, after no " ›"', async (label) => {
     await open('77');
     const row = screen.getByRole('button', { name: label });
     const icon = row.querySelector('svg')!;
@@ -306,8 +306,8 @@ describe('the give-integral form of a loaded activity', () => {
 
   it.each(['12abc', '1.5'])('stops filling after the name for the gid %s', async (gid) => {
     await open(gid);
-    expect((screen.getByLabelText('活动方案名称') as HTMLInputElement).value).toBe('买茶送积分');
-    expect((screen.getByLabelText('商品总库存') as HTMLInputElement).value).toBe('');
+    expect((screen.getByLabelText('活动方案名称*') as HTMLInputElement).value).toBe('买茶送积分');
+    expect((screen.getByLabelText('商品总库存*') as HTMLInputElement).value).toBe('');
   });
 
   it.each([
@@ -340,17 +340,17 @@ describe('the give-integral form of a loaded activity', () => {
     const args = { id: '31' };
     mountNavigator(() => <GiveIntegralFormPage {...({ args, route: { name: 'GiveIntegralFormPage', args } } as unknown as PageProps)} />);
     await flush(5);
-    act(() => screen.getByRole('button', { name: '活动开始时间' }).click());
+    act(() => screen.getByRole('button', { name: '活动开始时间*' }).click());
     await flush(5);
     await act(async () => arrive());
     await flush(5);
-    expect(screen.getByRole('button', { name: '活动结束时间' }).textContent).toContain('2027-03-31 20:00:00');
+    expect(screen.getByRole('button', { name: '活动结束时间*' }).textContent).toContain('2027-03-31 20:00:00');
     await act(async () => sheets.date[0]?.(new Date(2027, 2, 2)));
     await flush(5);
     await act(async () => sheets.time[0]?.(new Date(2027, 2, 2, 9, 30)));
     await flush(5);
-    expect(screen.getByRole('button', { name: '活动开始时间' }).textContent).toContain('2027-03-02 09:30');
-    expect(screen.getByRole('button', { name: '活动结束时间' }).textContent).toContain('2027-03-31 20:00:00');
+    expect(screen.getByRole('button', { name: '活动开始时间*' }).textContent).toContain('2027-03-02 09:30');
+    expect(screen.getByRole('button', { name: '活动结束时间*' }).textContent).toContain('2027-03-31 20:00:00');
   });
 
   it('prints the limit switch’s new value to the debug output, not the log console', async () => {

@@ -203,6 +203,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
   const isNew = id === '';
   const coinName = useGiveIntegralCoinName();
   const countKeyboard = edition.countsOnDigitKeyboard === true ? { inputMode: 'numeric' as const } : { inputMode: 'decimal' as const };
+  // a required row's "*": part of the label's text in the local store, the rows' accent mark elsewhere
+  const requiredLabel = (text: string) => (edition.starInLabel === true ? { label: `${text}*` } : { label: text, required: true });
   const [name, setName] = useState('');
   const [coin, setCoin] = useState('');
   const [stock, setStock] = useState('');
@@ -296,8 +298,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
         <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <InputRow
             look={schemeRows}
-            label={t('活动方案名称')}
-            required
+            {...requiredLabel(t('活动方案名称'))}
             value={name}
             hint={t('请设置名称')}
             inputClassName={styles.qrInput}
@@ -307,8 +308,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
         <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <ChoiceRow
             look={schemeRows}
-            label={t('选择商品')}
-            required
+            {...requiredLabel(t('选择商品'))}
             value={<span className={styles.goodsValue}>{goods?.title ? goods.title : t('去设置')}</span>}
             // grey whether or not an item is chosen
             set={false}
@@ -339,8 +339,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
         <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <InputRow
             look={schemeRows}
-            label={t('商品总库存')}
-            required
+            {...requiredLabel(t('商品总库存'))}
             value={stock}
             hint={t('请输入库存')}
             {...countKeyboard}
@@ -349,8 +348,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
           />
           <InputRow
             look={schemeRows}
-            label={`${t('赠送')}${coinName}`}
-            required
+            {...requiredLabel(`${t('赠送')}${coinName}`)}
             value={coin}
             hint={`${t('购买这个商品赠送的')}${coinName}`}
             {...countKeyboard}
@@ -361,8 +359,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
         <div className={`${schemeStyles.block} ${styles.qrRows}`}>
           <ChoiceRow
             look={schemeRows}
-            label={t('活动开始时间')}
-            required
+            {...requiredLabel(t('活动开始时间'))}
             value={time.startText ?? t('请设置')}
             set={false}
             onTap={() => pickTime('start')}
@@ -370,8 +367,7 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
           />
           <ChoiceRow
             look={schemeRows}
-            label={t('活动结束时间')}
-            required
+            {...requiredLabel(t('活动结束时间'))}
             value={time.endText ?? t('请设置')}
             set={false}
             onTap={() => pickTime('end')}
