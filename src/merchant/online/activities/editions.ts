@@ -53,6 +53,8 @@ export const B2CB_INTEGRAL_SCHEMES: IntegralSchemeEdition = {
   texts: 'localized',
   goodsTitleLines: 1,
   formBarSplit: 'even',
+  // no space above the form's buttons: 10 plus the safe area below them only
+  formBarFlushTop: true,
   // Member levels are the local store's list for both editions.
   memberLevelPath: '/api/v1/o2o/comm/member/level/get',
   // The online detail page has a name of its own, logs only the server's answers (not the row it opens
