@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import type { ReactNode } from 'react';
 import { mountNavigator } from '@/test-support/nav-test-kit';
 import { flush } from '@/test-support/flush';
 import { act, fireEvent, screen } from '@testing-library/react';
@@ -12,18 +11,7 @@ vi.mock('./api', async (importOriginal) => ({
   loadOriginLabels: async () => api.answers.shift(),
 }));
 // The pull-down itself: a button that pulls.
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: { onRefresh: () => Promise<unknown>; completeText?: ReactNode; children?: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void props.onRefresh().catch(() => {})}>
-        pull
-      </button>
-      <span data-testid="pull-complete-text">{props.completeText}</span>
-      {props.children}
-    </div>
-  ),
-}));
+vi.mock('antd-mobile', async (original) => (await import('@/test-support/pull-stand-in')).withPullStandIn(await original<object>()));
 
 import { OriginLabelPage } from './origin-label-page';
 

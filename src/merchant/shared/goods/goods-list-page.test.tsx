@@ -2,7 +2,6 @@
 import { flush } from '@/test-support/flush';
 import { clearToasts, toasts } from '@/test-support/toast-spy';
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageBus } from '@/core/bus';
@@ -26,18 +25,7 @@ vi.mock('./api', async (importOriginal) => ({
 vi.mock('@/core/log', async (original) => ({ ...(await original<object>()), logMessage: vi.fn(), debugPrint: vi.fn() }));
 vi.mock('@/widgets', async (original) => (await import('@/test-support/toast-spy')).withToastSpy(await original<object>()));
 // The pull-down itself: a button that pulls.
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: (props: { onRefresh: () => Promise<unknown>; completeText?: ReactNode; children?: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void props.onRefresh().catch(() => {})}>
-        pull
-      </button>
-      <span data-testid="pull-complete-text">{props.completeText}</span>
-      {props.children}
-    </div>
-  ),
-}));
+vi.mock('antd-mobile', async (original) => (await import('@/test-support/pull-stand-in')).withPullStandIn(await original<object>()));
 
 import { BATCH_OPEN, REFRESH_EVENT, StoreGoodsListPage } from './goods-list-page';
 import { clearLogRecords, debugPrint, logMessage, logRecords } from '@/core/log';
