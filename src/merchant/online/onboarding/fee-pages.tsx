@@ -219,7 +219,8 @@ export function StoreDepositPage(props: Partial<PageProps>): ReactNode {
         void showToast('数据出错，请稍后重试');
         return null;
       }
-      // sent as a whole number; a text that is none goes as null, for the server to judge
+      // Mend (a plainly wrong result): sent as a whole number, as the server reads it; a text that is none
+      // goes as null, for the server to judge, instead of a number it never was
       return { deposit: deposit?.deposit ?? null, main_category_id: wholeNumberOrNull(category) };
     });
   });

@@ -93,7 +93,8 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
   useEffect(() => reload(), [reload]);
 
   // `auditAfterSale`: the comment is asked for first; cancelling it sends nothing.
-  // Double submission / two dialogs: a second tap would ask the comment again and send a second audit. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap would ask the comment again and send a second audit. The
+  // guard only drops that tap.
   const auditAfterSale = useSubmitGuard(async (agree: '1' | '2') => {
     const comment = await askAfterSaleText('请输入说明');
     if (comment === null) return;
@@ -104,7 +105,8 @@ export function AfterSaleDetailPage(props: Partial<PageProps>): ReactNode {
   });
 
   // `refundAfterSale`: the amount is asked for and checked first.
-  // Double submission / two dialogs: a second tap would ask the amount again and send a second refund. The guard only drops that tap.
+  // Mend (a plainly wrong result): a second tap would ask the amount again and send a second refund. The
+  // guard only drops that tap.
   const refundAfterSale = useSubmitGuard(async () => {
     const typed = await askAfterSaleText('请输入金额');
     if (typed === null) return;

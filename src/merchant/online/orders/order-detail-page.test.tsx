@@ -116,9 +116,11 @@ describe("an online order's sub-order row", () => {
 
 describe("an online order's loads", () => {
   it.each([
-    ['a sub-order', 0],
-    ['the whole order', 1],
-  ])('opens with a plain load and asks afresh only after the ship page of %s closes', async (_what, button) => {
+    ['a sub-order shipped', 0, true, true],
+    ['the whole order shipped', 1, true, true],
+    ['a sub-order left unshipped', 0, undefined, false],
+    ['the whole order left unshipped', 1, undefined, false],
+  ])('opens with a plain load and reloads when the ship page of %s closes, afresh only after a shipment', async (_what, button, shipped, fresh) => {
     loaded.current = readB2cbOrderDetail({
       main_ord_id: '202412318801',
       ord_status: '待发货',
@@ -134,11 +136,11 @@ describe("an online order's loads", () => {
     fireEvent.click(screen.getAllByRole('button', { name: '发货' })[button]!);
     await settle();
     expect(navigator.routes().at(-1)?.name).toBe('ship_order');
-    act(() => navigator.pop());
+    act(() => navigator.pop(shipped));
     await settle();
     expect(vi.mocked(loadB2cbOrderDetail).mock.calls).toEqual([
       ['202412318801', { fresh: false }],
-      ['202412318801', { fresh: true }],
+      ['202412318801', { fresh }],
     ]);
   });
 });

@@ -84,19 +84,17 @@ export function B2cbOrderDetailPage(props: Partial<PageProps>): ReactNode {
     },
     [gate],
   );
-  // Only the reload after the ship page asks afresh: shipping has just changed the order.
-  const reload = () => load(true);
+  // The reload after the ship page asks afresh only when it shipped: shipping has just changed the order.
+  const reload = (shipped: unknown) => load(shipped === true);
 
   useEffect(() => load(false), [load]);
 
   // Both ship actions reload the order when the ship page closes, shipped or not.
   const shipOne = async (group: B2cbOrderGroup) => {
-    await navigator.push(ShipOrderPage, { name: 'ship_order', args: { id: String(group.ord_info?.ord_id ?? ''), type: '1' } });
-    reload();
+    reload(await navigator.push(ShipOrderPage, { name: 'ship_order', args: { id: String(group.ord_info?.ord_id ?? ''), type: '1' } }));
   };
   const shipAll = async (order: B2cbOrderDetail) => {
-    await navigator.push(ShipOrderPage, { name: 'ship_order', args: { id: order.main_ord_id ?? '', type: '2', order } });
-    reload();
+    reload(await navigator.push(ShipOrderPage, { name: 'ship_order', args: { id: order.main_ord_id ?? '', type: '2', order } }));
   };
 
   const first = firstGroup(shown)?.ord_info ?? null;
