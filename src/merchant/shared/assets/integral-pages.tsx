@@ -280,7 +280,7 @@ export function IntegralWithdrawPage(_props: Partial<PageProps>): ReactNode {
                   <div className={integral.calcLine}>
                     <span>
                       <span className={styles.muted}>{localizeText('可得金额')}</span>
-                      <span className={integral.orange}>{`${textOf(conversion.amount) ?? '0'}元`}</span>
+                      <span className={integral.orange}>{`${textOf(conversion.amount) ?? '0'}${localizeText('元')}`}</span>
                     </span>
                     <span>
                       <span className={styles.muted}>{localizeText('提现比例为')}</span>
