@@ -285,8 +285,8 @@ export function GiveIntegralFormPage(props: PageProps): ReactNode {
     // Before the detail has arrived (or when it failed) there is no record to put on or off the shelf.
     if (!sure || !held.current) return;
     const answer = await toggleGiveIntegralShelf(edition, held.current.id, nextShelfState(state));
+    // the answer has been logged once, as it was read
     if (!answer.ok) return;
-    logMessage(JSON.stringify(answer.data ?? null));
     showToast(t('操作成功'));
     navigator.pop(true);
   });
