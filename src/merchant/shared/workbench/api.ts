@@ -79,8 +79,8 @@ export function fetchLoginPageStyle(onData: (data: JsonMap) => void): Promise<vo
   });
 }
 
-export function fetchPhoneZones(onData: (list: unknown[]) => void): Promise<void> {
-  return apiRequest(PHONE_ZONE_PATH, { onSuccess: (data) => onData(Array.isArray(data) ? data : []) });
+export function fetchPhoneZones(onData: (data: unknown) => void): Promise<void> {
+  return apiRequest(PHONE_ZONE_PATH, { onSuccess: onData });
 }
 
 /** Posts the sign-in; the answer's `data` map on success, null otherwise (the request layer toasts). */

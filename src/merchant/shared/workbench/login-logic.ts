@@ -1,7 +1,8 @@
 // The merchant login page's logic holder and its two start-up loads.
 import { StreamHolder } from '@/toolkit';
 import { fetchLoginPageStyle, fetchPhoneZones } from './api';
-import { readListSkipping } from '@/core/record-table';
+import { listReader, tryRead } from '@/core/record-table';
+import { logError } from '@/core/log';
 import { PhoneZoneTable, readMerchantLoginPageStyle, type MerchantLoginPageStyle, type PhoneZone } from './records';
 
 export class MerchantLoginLogic {
@@ -33,9 +34,10 @@ export function loadMerchantLoginPageStyle(logic: MerchantLoginLogic): Promise<v
 
 export function loadMerchantPhoneZones(logic: MerchantLoginLogic): Promise<void> {
   return fetchPhoneZones((list) => {
-    // Mend (lost data): a zone that does not read is left out (and logged) rather than failing the whole
-    // answer, which would leave the login page with no zone at all when only one entry is malformed.
-    logic.zones = readListSkipping(PhoneZoneTable, list, 'phone zones');
+    // A list with an entry that does not read is no answer (logged as an error): the page keeps its zones.
+    const zones = tryRead(listReader(PhoneZoneTable), list, (e) => logError(`phone zones: ${e.message}`, e.stack ?? e.message));
+    if (zones === null) return;
+    logic.zones = zones;
     if (logic.zones.length > 0) logic.zone = logic.zones[0];
     logic.changed();
   });
